@@ -1,0 +1,67 @@
+import { Component, useCallback, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { MyLocaleProvider } from './app/MyLocaleProvider';
+import { attachNavHost, pop, depth, type NavHost } from './shared/navigator';
+import { platform } from './platform/registry';
+import { MyHomePage } from './pages/home/MyHomePage';
+
+let homeLocale: MyLocaleProvider | null = null;
+
+/** The root: app-wide single instances and flags, and the application frame. */
+export class MyApp extends Component {
+  /** "old" until the settings page's data refresh has stored new data in this run. */
+  static vantoDataState: 'old' | 'new' = 'old';
+  /** True while nobody or the demo account is signed in. */
+  static demoMode = false;
+
+  static get myHomeLocale(): MyLocaleProvider {
+    homeLocale ??= new MyLocaleProvider();
+    return homeLocale;
+  }
+
+  /** Tests only: forget the app-wide instances. */
+  static resetForTests(): void {
+    homeLocale = null;
+    MyApp.vantoDataState = 'old';
+    MyApp.demoMode = false;
+  }
+
+  render(): ReactElement {
+    return <AppFrame />;
+  }
+}
+
+const homeRoot = (): ReactElement => <MyHomePage />;
+
+function AppFrame(): ReactElement {
+  const holder = MyApp.myHomeLocale;
+  useSyncExternalStore(holder.subscribe, holder.getVersion);
+  const { locale, themeData } = holder;
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeData.cssVars)) root.style.setProperty(name, value);
+    root.dataset.pack = themeData.packName;
+    root.lang = locale;
+  }, [themeData, locale]);
+
+  useLayoutEffect(() => {
+    void platform()
+      .textScale.resetToNormal()
+      .catch(() => undefined);
+    document.title = 'Vanto App';
+    return platform().lifecycle.onBackButton(() => {
+      if (depth() > 0) void pop();
+    });
+  }, []);
+
+  const navRef = useCallback((el: HTMLIonNavElement | null) => {
+    attachNavHost(el as unknown as NavHost | null);
+  }, []);
+
+  return (
+    <IonApp className="vanto-app">
+      <IonNav ref={navRef} root={homeRoot} animated />
+    </IonApp>
+  );
+}

@@ -1,0 +1,54 @@
+/**
+ * Build settings: everything fixed in the build that names the service, the maker or the
+ * product. Each value can be set with a VITE_* variable; the defaults are the release values.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return v ? v : fallback;
+}
+
+const env = import.meta.env;
+
+/** "https" in a release build (vite.config.ts refuses anything else there). */
+export const urlScheme: 'https' | 'http' =
+  setting(env.VITE_URL_SCHEME, 'https').toLowerCase() === 'http' ? 'http' : 'https';
+
+export const config = {
+  appName: 'Vanto App',
+  appId: 'app.vanto.agent',
+  /** The one host of the sign-in, listings and news scripts. */
+  serviceHost: setting(env.VITE_SERVICE_HOST, 'service.vanto.example'),
+  /** The maker's site: support page, code instructions, listing photos, demo links. */
+  makerHost: setting(env.VITE_MAKER_HOST, 'www.vanto.example'),
+  /** The shared demo account's access code. */
+  demoCode: setting(env.VITE_DEMO_CODE, '418275396'),
+  versionText: setting(env.VITE_VERSION_TEXT, '1.0.3'),
+  /** The maker's support phone, shown as display text. */
+  contactPhone: setting(env.VITE_CONTACT_PHONE, '+1 (800) 555-0199'),
+  urlScheme,
+} as const;
+
+/** The host part of a URL: a plain host name or IPv4 address with an optional port, nothing else. */
+const PLAIN_HOST =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*(?::\d{1,5})?$/i;
+
+export function isPlainHost(host: string): boolean {
+  if (!PLAIN_HOST.test(host)) return false;
+  const port = host.split(':')[1];
+  return port === undefined || (Number(port) > 0 && Number(port) < 65536);
+}
+
+/** Builds a URL on a host with the build's scheme; the path must start with "/". */
+export function hostUrl(host: string, path: string, query?: Record<string, string>): string {
+  const qs = query ? `?${new URLSearchParams(query).toString()}` : '';
+  return `${config.urlScheme}://${host}${path}${qs}`;
+}
+
+export function serviceUrl(path: string, query?: Record<string, string>): string {
+  return hostUrl(config.serviceHost, path, query);
+}
+
+export function makerUrl(path: string, query?: Record<string, string>): string {
+  return hostUrl(config.makerHost, path, query);
+}

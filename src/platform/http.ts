@@ -1,0 +1,210 @@
+import { CapacitorHttp } from '@capacitor/core';
+
+/**
+ * Every request the app makes is bounded; the limit covers the body as well as the headers.
+ * The test build may shorten it so that browser tests need not wait half a minute.
+ */
+export const HTTP_TIMEOUT_MS = Number(import.meta.env.VITE_HTTP_TIMEOUT_MS) || 30_000;
+
+export type HttpFailureKind = 'timeout' | 'network' | 'other';
+
+export interface HttpFailure {
+  ok: false;
+  kind: HttpFailureKind;
+  message: string;
+}
+
+export interface HttpSuccess<T> {
+  ok: true;
+  status: number;
+  /** The media type without parameters, lower case; "" when the answer named none. */
+  contentType: string;
+  body: T;
+}
+
+export type HttpResult<T> = HttpSuccess<T> | HttpFailure;
+
+export interface HttpOptions {
+  timeoutMs?: number;
+}
+
+export interface Http {
+  getText(url: string, options?: HttpOptions): Promise<HttpResult<string>>;
+  getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>>;
+  postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>>;
+}
+
+export function mediaType(header: string | null | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** The charset named by a Content-Type header, if any. */
+export function charsetOf(header: string | null | undefined): string | null {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(header ?? '');
+  return m ? m[1].toLowerCase() : null;
+}
+
+/**
+ * Decodes a body by the charset its header names. Without one, UTF-8 is tried strictly and a
+ * body that is not valid UTF-8 is read as Latin-1 (older server scripts answer that way).
+ */
+export function decodeText(bytes: Uint8Array, contentTypeHeader: string | null | undefined): string {
+  const charset = charsetOf(contentTypeHeader);
+  if (charset) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown label: fall through to detection.
+    }
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return new TextDecoder('latin1').decode(bytes);
+  }
+}
+
+export function encodeForm(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}
+
+function failure(kind: HttpFailureKind, message: string): HttpFailure {
+  return { ok: false, kind, message };
+}
+
+/** Browser implementation over fetch; the abort timer stays armed until the body is read. */
+export class FetchHttp implements Http {
+  constructor(private readonly fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)) {}
+
+  private async run<T>(
+    url: string,
+    init: RequestInit,
+    read: (res: Response) => Promise<T>,
+    options?: HttpOptions,
+  ): Promise<HttpResult<T>> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options?.timeoutMs ?? HTTP_TIMEOUT_MS);
+    try {
+      const res = await this.fetchFn(url, { ...init, signal: controller.signal, cache: 'no-store' });
+      const body = await read(res);
+      return {
+        ok: true,
+        status: res.status,
+        contentType: mediaType(res.headers.get('content-type')),
+        body,
+      };
+    } catch (e) {
+      if (timedOut) return failure('timeout', 'The request timed out');
+      // Browsers report every network-level failure (refused, DNS, CORS) as a TypeError.
+      if (e instanceof TypeError) return failure('network', e.message || 'Network error');
+      return failure('other', e instanceof Error ? e.message : String(e));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  getText(url: string, options?: HttpOptions): Promise<HttpResult<string>> {
+    return this.run(
+      url,
+      { method: 'GET' },
+      async (res) => decodeText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')),
+      options,
+    );
+  }
+
+  getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
+    return this.run(url, { method: 'GET' }, async (res) => new Uint8Array(await res.arrayBuffer()), options);
+  }
+
+  postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
+    return this.run(
+      url,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: encodeForm(fields),
+      },
+      async (res) => decodeText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')),
+      options,
+    );
+  }
+}
+
+function base64ToBytes(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === wanted) return v;
+  return undefined;
+}
+
+/** Android implementation: the native client has no CORS and its own connection pool. */
+export class NativeHttp implements Http {
+  private async run<T>(
+    request: Parameters<typeof CapacitorHttp.request>[0],
+    convert: (data: unknown, contentType: string | undefined) => T,
+    options?: HttpOptions,
+  ): Promise<HttpResult<T>> {
+    const limit = options?.timeoutMs ?? HTTP_TIMEOUT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<HttpFailure>((resolve) => {
+      timer = setTimeout(() => resolve(failure('timeout', 'The request timed out')), limit);
+    });
+    const call = (async (): Promise<HttpResult<T>> => {
+      try {
+        const res = await CapacitorHttp.request({ ...request, connectTimeout: limit, readTimeout: limit });
+        const type = headerOf(res.headers, 'content-type');
+        return { ok: true, status: res.status, contentType: mediaType(type), body: convert(res.data, type) };
+      } catch (e) {
+        const message = e instanceof Error ? e.message : String(e);
+        if (/timed? ?out|timeout/i.test(message)) return failure('timeout', message);
+        if (/host|resolve|connect|network|unreachable|socket/i.test(message)) return failure('network', message);
+        return failure('other', message);
+      }
+    })();
+    try {
+      return await Promise.race([call, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  getText(url: string, options?: HttpOptions): Promise<HttpResult<string>> {
+    return this.run(
+      { url, method: 'GET', responseType: 'arraybuffer' },
+      (data, type) => decodeText(base64ToBytes(String(data ?? '')), type),
+      options,
+    );
+  }
+
+  getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
+    return this.run(
+      { url, method: 'GET', responseType: 'arraybuffer' },
+      (data) => base64ToBytes(String(data ?? '')),
+      options,
+    );
+  }
+
+  postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
+    return this.run(
+      {
+        url,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: encodeForm(fields),
+        responseType: 'arraybuffer',
+      },
+      (data, type) => decodeText(base64ToBytes(String(data ?? '')), type),
+      options,
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPreferences, type Preferences } from './preferences';
+import { NativeSecureStore, WebCryptoSecureStore, type SecureStore } from './secureStore';
+import { FetchHttp, NativeHttp, type Http } from './http';
+import { NativeSystemBars, WebSystemBars, type SystemBars } from './systemBars';
+import { NativeLifecycle, WebLifecycle, type Lifecycle } from './lifecycle';
+import { NativeTextScale, WebTextScale, type TextScale } from './textZoom';
+
+/** Every device or browser facility the app uses, reached only through here. */
+export interface Platform {
+  preferences: Preferences;
+  secureStore: SecureStore;
+  http: Http;
+  systemBars: SystemBars;
+  lifecycle: Lifecycle;
+  textScale: TextScale;
+}
+
+export function createRealPlatform(native = Capacitor.isNativePlatform()): Platform {
+  return {
+    preferences: new CapacitorPreferences(),
+    secureStore: native ? new NativeSecureStore() : new WebCryptoSecureStore(),
+    http: native ? new NativeHttp() : new FetchHttp(),
+    systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
+    lifecycle: native ? new NativeLifecycle() : new WebLifecycle(),
+    textScale: native ? new NativeTextScale() : new WebTextScale(),
+  };
+}
+
+let current: Platform | null = null;
+
+/** The facilities in use; made on first read. */
+export function platform(): Platform {
+  current ??= createRealPlatform();
+  return current;
+}
+
+/** Replaces some or all facilities (tests, and the test build's recording fakes). */
+export function setPlatform(overrides: Partial<Platform>): Platform {
+  current = { ...platform(), ...overrides };
+  return current;
+}
+
+/** Forgets the facilities in use so that the next read makes them anew. */
+export function resetPlatform(): void {
+  current = null;
+}

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_URL_SCHEME?: string;
+  readonly VITE_SERVICE_HOST?: string;
+  readonly VITE_MAKER_HOST?: string;
+  readonly VITE_DEMO_CODE?: string;
+  readonly VITE_VERSION_TEXT?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_HTTP_TIMEOUT_MS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
