@@ -10,6 +10,20 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
+interface ConfigOverrides {
+  serviceHost?: string;
+  makerHost?: string;
+}
+
+/**
+ * Browser tests start the stand-in on a free port after the test build was made, so the test
+ * build (and only it) takes the hosts from the page's init script.
+ */
+const testOverrides: ConfigOverrides =
+  import.meta.env.MODE === 'test' && typeof window !== 'undefined'
+    ? ((window as unknown as { __VANTO_E2E__?: { config?: ConfigOverrides } }).__VANTO_E2E__?.config ?? {})
+    : {};
+
 /** "https" in a release build (vite.config.ts refuses anything else there). */
 export const urlScheme: 'https' | 'http' =
   setting(env.VITE_URL_SCHEME, 'https').toLowerCase() === 'http' ? 'http' : 'https';
@@ -18,9 +32,9 @@ export const config = {
   appName: 'Vanto App',
   appId: 'app.vanto.agent',
   /** The one host of the sign-in, listings and news scripts. */
-  serviceHost: setting(env.VITE_SERVICE_HOST, 'service.vanto.example'),
+  serviceHost: testOverrides.serviceHost ?? setting(env.VITE_SERVICE_HOST, 'service.vanto.example'),
   /** The maker's site: support page, code instructions, listing photos, demo links. */
-  makerHost: setting(env.VITE_MAKER_HOST, 'www.vanto.example'),
+  makerHost: testOverrides.makerHost ?? setting(env.VITE_MAKER_HOST, 'www.vanto.example'),
   /** The shared demo account's access code. */
   demoCode: setting(env.VITE_DEMO_CODE, '418275396'),
   versionText: setting(env.VITE_VERSION_TEXT, '1.0.3'),
