@@ -4,11 +4,27 @@
  * that the app can be developed and tested without the real one. Development and tests only.
  */
 import http from 'node:http';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { sampleAgents, doneAnswer } from './agents.mjs';
 
 export const SIGN_IN_PATH = '/korvel/data/scripts/get_apps_data.php';
 export const AGENT_DATA_PATH = '/wp-content/themes/vanto/assets/php/controls/get_app_data.php';
+
+/**
+ * The sample agents' photos and logos, by the path their answers name, plus two broken ones for
+ * tests: a missing image and an HTML page behind an image-like name. A fixed table, so no request
+ * path ever reaches the file system.
+ * @type {Record<string, { file: string, type: string } | { status: 404 } | { html: true }>}
+ */
+const MEDIA = {
+  '/media/demo/photo.jpg': { file: 'demo/photo.jpg', type: 'image/jpeg' },
+  '/media/demo/logo.png': { file: 'demo/logo.png', type: 'image/png' },
+  '/media/maria/photo.JPG': { file: 'maria/photo.jpg', type: 'image/jpeg' },
+  '/media/maria/logo.png': { file: 'maria/logo.png', type: 'image/png' },
+  '/media/broken/photo.jpg': { status: 404 },
+  '/media/html/photo.png': { html: true },
+};
 
 /** Script names that the control route can fault, by path. */
 const SCRIPTS = /** @type {const} */ ({
@@ -163,6 +179,15 @@ export async function startService(options = {}) {
         const agent = agents.get(query.key ?? '');
         return agent ? doneAnswer(agent) : 'ERROR|z|The access code is not valid.';
       });
+    }
+
+    const media = Object.hasOwn(MEDIA, path) ? MEDIA[path] : undefined;
+    if (media) {
+      if ('status' in media) return send(res, media.status, 'Not found', 'text/plain; charset=utf-8');
+      if ('html' in media) {
+        return send(res, 200, '<!doctype html><meta charset="utf-8"><title>Moved</title><p>This image has moved.</p>');
+      }
+      return send(res, 200, await readFile(new URL(`./media/${media.file}`, import.meta.url)), media.type);
     }
 
     if (path === '/favicon.ico') return send(res, 404, '');

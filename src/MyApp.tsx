@@ -1,11 +1,13 @@
 import { Component, useCallback, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { MyLocaleProvider } from './app/MyLocaleProvider';
+import { MyAgentData } from './app/MyAgentData';
 import { attachNavHost, pop, depth, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
 import { MyHomePage } from './pages/home/MyHomePage';
 
 let homeLocale: MyLocaleProvider | null = null;
+let agentData: MyAgentData | null = null;
 
 /** The root: app-wide single instances and flags, and the application frame. */
 export class MyApp extends Component {
@@ -19,9 +21,14 @@ export class MyApp extends Component {
     return homeLocale;
   }
 
+  static get agentData(): MyAgentData {
+    return (agentData ??= new MyAgentData());
+  }
+
   /** Tests only: forget the app-wide instances. */
   static resetForTests(): void {
     homeLocale = null;
+    agentData = null;
     MyApp.vantoDataState = 'old';
     MyApp.demoMode = false;
   }

@@ -1,0 +1,299 @@
+import { resetPlatform, setPlatform } from '../platform/registry';
+import { createFakePlatform, type FakeAnswer, type FakePlatform } from '../platform/testing';
+import {
+  AGENT_KEYS,
+  MAX_IMAGE_BYTES,
+  MyAgentData,
+  base64ToBytes,
+  bytesToBase64,
+  mimeTypeByExtension,
+  sniffImageType,
+} from './MyAgentData';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
+
+let fake: FakePlatform;
+let data: MyAgentData;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+  data = new MyAgentData();
+});
+afterEach(() => {
+  resetPlatform();
+});
+
+const prefs = () => Object.fromEntries(fake.preferences.values);
+
+describe('fields', () => {
+  it('answers "---" for a key that is not an agent field and "" for one never stored', async () => {
+    await data.initData();
+    expect(data.getAgentData('agentNickname')).toBe('---');
+    expect(data.getAgentData('agentName')).toBe('');
+    expect(AGENT_KEYS).toHaveLength(35);
+  });
+
+  it('loads every field from its own store', async () => {
+    fake.preferences.values.set('agentName', 'Ana Pérez');
+    fake.preferences.values.set('clientCode', '123456789');
+    fake.secureStore.values.set('websiteL', 'ana');
+    fake.secureStore.values.set('websiteP', 's3cret');
+    // A stray copy among the preferences is not where the pair lives.
+    fake.preferences.values.set('websiteP', 'stale');
+    await data.initData();
+    expect(data.getAgentData('agentName')).toBe('Ana Pérez');
+    expect(data.getAgentData('clientCode')).toBe('123456789');
+    expect(data.getAgentData('websiteL')).toBe('ana');
+    expect(data.getAgentData('websiteP')).toBe('s3cret');
+  });
+
+  it('keeps the website login pair out of the preference store', async () => {
+    await data.setAgentData('websiteL', 'ana');
+    await data.setAgentData('websiteP', 's3cret');
+    await data.setLoginData(['websiteL|y|ana2', 'websiteP|y|n3w']);
+    expect(fake.preferences.values.has('websiteL')).toBe(false);
+    expect(fake.preferences.values.has('websiteP')).toBe(false);
+    expect(Object.fromEntries(fake.secureStore.values)).toEqual({ websiteL: 'ana2', websiteP: 'n3w' });
+    const fresh = new MyAgentData();
+    await fresh.initData();
+    expect(fresh.getAgentData('websiteP')).toBe('n3w');
+  });
+
+  it('ignores a key that is not an agent field', async () => {
+    await data.setAgentData('agentNickname', 'x');
+    expect(fake.preferences.values.size).toBe(0);
+    expect(data.getAgentData('agentNickname')).toBe('---');
+  });
+
+  it.each([
+    ['preference', 'agentName', (f: FakePlatform) => (f.preferences.failWrites = true)],
+    ['protected', 'websiteP', (f: FakePlatform) => (f.secureStore.failWrites = true)],
+  ])('leaves memory as it was when a %s write fails', async (_store, key, breakIt) => {
+    await data.setAgentData(key, 'before');
+    breakIt(fake);
+    await expect(data.setAgentData(key, 'after')).rejects.toThrow();
+    expect(data.getAgentData(key)).toBe('before');
+  });
+});
+
+describe('setLoginData', () => {
+  beforeEach(async () => {
+    fake.preferences.values.set('agentEmail', 'kept@example.com');
+    fake.preferences.values.set('agentRole', 'old role');
+    await data.initData();
+  });
+
+  it('applies the entries in order and leaves the rest alone', async () => {
+    const ok = await data.setLoginData([
+      'agentName|y|Ana',
+      'agentRole|y|Broker|y|Owner',
+      'agentPhone|y|',
+      'favouriteColour|y|green',
+      'agentName|y|Ana María',
+      'nameFirst',
+      'nameLast',
+    ]);
+    expect(ok).toBe(true);
+    expect(prefs()).toEqual({
+      agentEmail: 'kept@example.com',
+      agentName: 'Ana María',
+      agentRole: 'Broker',
+      agentPhone: '',
+    });
+    expect(data.getAgentData('agentRole')).toBe('Broker');
+    expect(data.getAgentData('agentPhone')).toBe('');
+    expect(data.getAgentData('agentEmail')).toBe('kept@example.com');
+    // An entry without "|y|" pairs its key with nothing: skipped, never stored as a word.
+    expect(data.getAgentData('nameFirst')).toBe('');
+    expect(fake.preferences.values.has('nameFirst')).toBe(false);
+  });
+
+  it('stops at a failed write and reports it', async () => {
+    fake.preferences.failWrites = true;
+    expect(await data.setLoginData(['agentName|y|Ana', 'agentPhone|y|305'])).toBe(false);
+    expect(data.getAgentData('agentName')).toBe('');
+  });
+
+  it('starts the photo and logo downloads after storing their URLs', async () => {
+    fake.http.route = (req): FakeAnswer =>
+      req.url.endsWith('.png') ? { body: PNG, contentType: 'image/png' } : { body: JPEG, contentType: 'image/jpeg' };
+    await data.setLoginData(['agentPhoto|y|https://a.example/p.jpg', 'officeLogotype|y|https://a.example/l.png']);
+    expect(data.getAgentData('agentPhoto')).toBe('https://a.example/p.jpg');
+    await vi.waitFor(() => {
+      expect(prefs()).toMatchObject({
+        agentPhotoBase64: bytesToBase64(JPEG),
+        agentPhotoMimeType: 'image/jpeg',
+        officeLogotypeBase64: bytesToBase64(PNG),
+        officeLogotypeMimeType: 'image/png',
+      });
+    });
+    expect(fake.http.requests.map((r) => [r.url, r.as])).toEqual([
+      ['https://a.example/p.jpg', 'bytes'],
+      ['https://a.example/l.png', 'bytes'],
+    ]);
+  });
+});
+
+describe('refreshData (requests)', () => {
+  it.each([
+    ['a path', 'evil.example/steal'],
+    ['a user part', 'agent@evil.example'],
+    ['a query', 'agent.example?x=1'],
+    ['a fragment', 'agent.example#x'],
+    ['a scheme', 'https://agent.example'],
+    ['a space', 'agent example'],
+    ['a bad port', 'agent.example:99999'],
+    ['nothing', ''],
+  ])('refuses a stored host with %s without sending the code anywhere', async (_what, host) => {
+    await data.setAgentData('clientHost', host);
+    await data.setAgentData('clientCode', '123456789');
+    expect(await data.refreshData()).toBe('ERROR');
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('sends the code percent-encoded to the agent host', async () => {
+    await data.setAgentData('clientHost', 'agent.example:8443');
+    await data.setAgentData('clientCode', '12 3&x=1');
+    fake.http.route = () => ({ body: 'ERROR|z|unknown' });
+    expect(await data.refreshData()).toBe('ERROR');
+    const url = new URL(fake.http.requests[0].url);
+    expect(url.host).toBe('agent.example:8443');
+    expect(url.pathname).toBe('/wp-content/themes/vanto/assets/php/controls/get_app_data.php');
+    expect([...url.searchParams]).toEqual([['key', '12 3&x=1']]);
+  });
+});
+
+describe('images', () => {
+  it.each([
+    ['https://h.example/media/photo.JPG', 'DONE', 'image/jpeg'],
+    ['https://h.example/logo.png', 'DONE', 'image/png'],
+    ['https://h.example/logo.Svg', 'DONE', 'image/svg+xml'],
+    ['https://h.example/files/card.pdf', 'ERROR', 'image/gif'],
+    ['https://h.example/image.php?id=5', 'ERROR', 'image/gif'],
+    ['https://h.example/photo', 'ERROR', 'image/gif'],
+  ])('setMimeType of %s → %s, type afterwards %s', async (url, outcome, type) => {
+    fake.preferences.values.set('agentPhotoMimeType', 'image/gif');
+    expect(await data.setMimeType('agentPhotoMimeType', url)).toBe(outcome);
+    expect(fake.preferences.values.get('agentPhotoMimeType')).toBe(outcome === 'DONE' ? type : 'image/gif');
+  });
+
+  it.each([
+    ['photo.JPG', 'image/jpeg'],
+    ['x.webp', 'image/webp'],
+    ['get_app_data.php?key=1', null],
+    ['noextension', null],
+  ])('mimeTypeByExtension(%j) = %j', (url, type) => {
+    expect(mimeTypeByExtension(url)).toBe(type);
+  });
+
+  it.each([
+    [PNG, 'image/png'],
+    [JPEG, 'image/jpeg'],
+    [new TextEncoder().encode('GIF89a....'), 'image/gif'],
+    [new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
+    [new TextEncoder().encode('RIFF\0\0\0\0WAVEfmt '), null],
+    [new TextEncoder().encode('<!doctype html>'), null],
+    [new Uint8Array(0), null],
+  ])('sniffImageType(%#) = %j', (bytes, type) => {
+    expect(sniffImageType(bytes)).toBe(type);
+  });
+
+  const seeded = () => {
+    fake.preferences.values.set('agentPhotoBase64', 'b2xk');
+    fake.preferences.values.set('agentPhotoMimeType', 'image/gif');
+  };
+  const unchanged = { agentPhotoBase64: 'b2xk', agentPhotoMimeType: 'image/gif' };
+
+  it.each<[string, FakeAnswer, Record<string, string>]>([
+    [
+      'a PNG served as a download',
+      { body: PNG, contentType: 'application/octet-stream' },
+      {
+        agentPhotoBase64: bytesToBase64(PNG),
+        agentPhotoMimeType: 'image/png',
+      },
+    ],
+    [
+      'a JPEG behind a .png name',
+      { body: JPEG, contentType: 'image/png' },
+      {
+        agentPhotoBase64: bytesToBase64(JPEG),
+        agentPhotoMimeType: 'image/jpeg',
+      },
+    ],
+    [
+      'an SVG by its served type',
+      { body: '<svg xmlns="http://www.w3.org/2000/svg"/>', contentType: 'image/svg+xml' },
+      {
+        agentPhotoBase64: btoa('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+        agentPhotoMimeType: 'image/svg+xml',
+      },
+    ],
+    ['an HTML page', { body: '<!doctype html><p>moved</p>', contentType: 'text/html' }, unchanged],
+    ['an empty image', { body: new Uint8Array(0), contentType: 'image/png' }, unchanged],
+    ['an image of 5 MB', { body: new Uint8Array(MAX_IMAGE_BYTES).fill(0xff), contentType: 'image/jpeg' }, unchanged],
+    ['status 404', { status: 404, body: PNG, contentType: 'image/png' }, unchanged],
+    ['a time-out', { fail: 'timeout' }, unchanged],
+  ])('setImageData with %s', async (_what, answer, expected) => {
+    seeded();
+    fake.http.route = () => answer;
+    await data.setImageData('agentPhoto', 'https://h.example/p.png');
+    expect(prefs()).toEqual(expected);
+  });
+
+  it.each([['file:///data/app/secret.png'], ['javascript:alert(1)'], ['']])(
+    'does not download from %j',
+    async (url) => {
+      expect(await data.convertImage('agentPhotoBase64', url)).toBe('ERROR');
+      expect(fake.http.requests).toEqual([]);
+    },
+  );
+
+  it('keeps the stored image and type when storing the new one fails', async () => {
+    seeded();
+    fake.http.route = () => ({ body: PNG, contentType: 'image/png' });
+    fake.preferences.failWrites = true;
+    expect(await data.convertImage('agentPhotoBase64', 'https://h.example/p.png')).toBe('ERROR');
+    expect(prefs()).toEqual(unchanged);
+  });
+
+  it('gives the stored bytes, or none', async () => {
+    expect(await data.getSavedImage('agentPhotoBase64', { type: 'bytes' })).toEqual(new Uint8Array(0));
+    fake.preferences.values.set('agentPhotoBase64', bytesToBase64(PNG));
+    expect(await data.getSavedImage('agentPhotoBase64', { type: 'bytes' })).toEqual(PNG);
+  });
+
+  it.each([
+    ['', 'none'],
+    ['cover', 'contain'],
+  ])('gives a displayable image with fit %j', async (fit, shown) => {
+    fake.preferences.values.set('officeLogotypeBase64', bytesToBase64(PNG));
+    fake.preferences.values.set('officeLogotypeMimeType', 'image/png');
+    expect(await data.getSavedImage('officeLogotypeBase64', { fit })).toEqual({
+      src: `data:image/png;base64,${bytesToBase64(PNG)}`,
+      bytes: PNG,
+      mimeType: 'image/png',
+      fit: shown,
+    });
+  });
+
+  it.each([
+    ['nothing stored', null, null],
+    ['text that is not base64', 'not base64!', 'image/png'],
+    ['base64 without padding', 'iVBORw0KGgo', 'image/png'],
+    ['bytes of no known image type', btoa('hello world!'), null],
+  ])('gives no image for %s, without throwing', async (_what, text, type) => {
+    if (text !== null) fake.preferences.values.set('agentPhotoBase64', text);
+    if (type !== null) fake.preferences.values.set('agentPhotoMimeType', type);
+    expect(await data.getSavedImage('agentPhotoBase64')).toBeNull();
+  });
+
+  it('round-trips bytes through base64 and refuses loose text', () => {
+    const all = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 31) & 0xff);
+    expect(base64ToBytes(bytesToBase64(all))).toEqual(all);
+    expect(base64ToBytes('ab=c')).toBeNull();
+    expect(base64ToBytes('YW Jj')).toBeNull();
+  });
+});
