@@ -2,12 +2,20 @@ import { Component, useCallback, useLayoutEffect, useSyncExternalStore, type Rea
 import { IonApp, IonNav } from '@ionic/react';
 import { MyLocaleProvider } from './app/MyLocaleProvider';
 import { MyAgentData } from './app/MyAgentData';
+import { MyInitClick } from './app/MyInitClick';
+import { MyInitMusic } from './app/MyInitMusic';
+import { MyVibration } from './app/MyVibration';
+import { MyBioAuth } from './app/MyBioAuth';
 import { attachNavHost, pop, depth, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
 import { MyHomePage } from './pages/home/MyHomePage';
 
 let homeLocale: MyLocaleProvider | null = null;
 let agentData: MyAgentData | null = null;
+let playerClick: MyInitClick | null = null;
+let playerMusic: MyInitMusic | null = null;
+let myVibration: MyVibration | null = null;
+let myBioAuth: MyBioAuth | null = null;
 
 /** The root: app-wide single instances and flags, and the application frame. */
 export class MyApp extends Component {
@@ -25,10 +33,30 @@ export class MyApp extends Component {
     return (agentData ??= new MyAgentData());
   }
 
+  static get playerClick(): MyInitClick {
+    return (playerClick ??= new MyInitClick(() => MyApp.myVibration));
+  }
+
+  static get playerMusic(): MyInitMusic {
+    return (playerMusic ??= new MyInitMusic());
+  }
+
+  static get myVibration(): MyVibration {
+    return (myVibration ??= new MyVibration());
+  }
+
+  static get myBioAuth(): MyBioAuth {
+    return (myBioAuth ??= new MyBioAuth());
+  }
+
   /** Tests only: forget the app-wide instances. */
   static resetForTests(): void {
     homeLocale = null;
     agentData = null;
+    playerClick = null;
+    playerMusic = null;
+    myVibration = null;
+    myBioAuth = null;
     MyApp.vantoDataState = 'old';
     MyApp.demoMode = false;
   }

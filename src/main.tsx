@@ -10,12 +10,14 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import './theme.css';
 import { MyApp } from './MyApp';
+import { registerPages } from './pages/registerPages';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 async function start(): Promise<void> {
   // The test build can swap device facilities for recording fakes before anything reads them.
   if (import.meta.env.MODE === 'test') await (await import('./platform/e2eHooks')).installE2eHooks();
+  registerPages();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -1,4 +1,6 @@
 import { platform, setPlatform, type Platform } from './registry';
+import { FakeLocalAuth, RecordingAudio, RecordingVibration } from './testing';
+import { RecordingLinks, RecordingShare } from './testing';
 
 /**
  * Options a browser test sets (with an init script) before the app starts, on
@@ -12,7 +14,7 @@ export interface E2eOptions {
 declare global {
   interface Window {
     __VANTO_E2E__?: E2eOptions;
-    __vanto?: { platform: () => Platform };
+    __vanto?: { platform: () => Platform } & DeviceFakeLogs & HandOverFakeLogs;
   }
 }
 
@@ -20,6 +22,53 @@ export async function installE2eHooks(): Promise<void> {
   const options = window.__VANTO_E2E__ ?? {};
   const overrides: Partial<Platform> = {};
   void options;
+  const deviceLogs = installDeviceFakes(options.fakes ?? {}, overrides);
+  const handOverLogs = installHandOverFakes(options.fakes ?? {}, overrides);
   setPlatform(overrides);
-  window.__vanto = { platform };
+  window.__vanto = { platform, ...deviceLogs, ...handOverLogs };
+}
+
+/**
+ * What a test reads back of the sound, vibration and local-authentication fakes:
+ * `audio.events` (every player operation), `vibration.pulses` ({ms, amplitude}),
+ * `localAuth.requests` ({reason}); `localAuth.result` may be changed while the app runs.
+ */
+export interface DeviceFakeLogs {
+  audio?: RecordingAudio;
+  vibration?: RecordingVibration;
+  localAuth?: FakeLocalAuth;
+}
+
+/**
+ * `fakes.audio: true`, `fakes.vibration: { hasVibrator }`, `fakes.localAuth: { supported, result }`
+ * each swap that facility for its recording fake.
+ */
+function installDeviceFakes(fakes: Record<string, unknown>, overrides: Partial<Platform>): DeviceFakeLogs {
+  const logs: DeviceFakeLogs = {};
+  if (fakes.audio) overrides.audio = logs.audio = new RecordingAudio();
+  const vibration = fakes.vibration as { hasVibrator?: boolean } | undefined;
+  if (vibration) overrides.vibration = logs.vibration = new RecordingVibration(vibration.hasVibrator === true);
+  const localAuth = fakes.localAuth as { supported?: boolean; result?: boolean } | undefined;
+  if (localAuth) {
+    overrides.localAuth = logs.localAuth = new FakeLocalAuth(localAuth.supported === true, localAuth.result === true);
+  }
+  return logs;
+}
+
+/**
+ * What a test reads back of the link and share fakes: `links.opened` (every link handed out,
+ * in order; `links.refused` those the launcher refused) and `share.shared` ({kind: "text" |
+ * "file", value}); `share.outcome` may be changed while the app runs.
+ */
+export interface HandOverFakeLogs {
+  links?: RecordingLinks;
+  share?: RecordingShare;
+}
+
+/** `fakes.links: true` and `fakes.share: true` swap those facilities for their recording fakes. */
+function installHandOverFakes(fakes: Record<string, unknown>, overrides: Partial<Platform>): HandOverFakeLogs {
+  const logs: HandOverFakeLogs = {};
+  if (fakes.links) overrides.links = logs.links = new RecordingLinks();
+  if (fakes.share) overrides.share = logs.share = new RecordingShare();
+  return logs;
 }

@@ -5,6 +5,12 @@ import { FetchHttp, NativeHttp, type Http } from './http';
 import { NativeSystemBars, WebSystemBars, type SystemBars } from './systemBars';
 import { NativeLifecycle, WebLifecycle, type Lifecycle } from './lifecycle';
 import { NativeTextScale, WebTextScale, type TextScale } from './textZoom';
+import { HtmlAudioOutput, type AudioOutput } from './audio';
+import { NativeVibration, WebVibration, type Vibration } from './vibration';
+import { NativeLocalAuth, WebLocalAuth, type LocalAuth } from './localAuth';
+import { NativeFiles, WebFiles, type Files } from './files';
+import { NativeShare, WebShare, type Share } from './share';
+import { NativeLinks, WebLinks, type Links } from './links';
 
 /** Every device or browser facility the app uses, reached only through here. */
 export interface Platform {
@@ -14,9 +20,16 @@ export interface Platform {
   systemBars: SystemBars;
   lifecycle: Lifecycle;
   textScale: TextScale;
+  audio: AudioOutput;
+  vibration: Vibration;
+  localAuth: LocalAuth;
+  files: Files;
+  share: Share;
+  links: Links;
 }
 
 export function createRealPlatform(native = Capacitor.isNativePlatform()): Platform {
+  const files = native ? new NativeFiles() : new WebFiles();
   return {
     preferences: new CapacitorPreferences(),
     secureStore: native ? new NativeSecureStore() : new WebCryptoSecureStore(),
@@ -24,6 +37,12 @@ export function createRealPlatform(native = Capacitor.isNativePlatform()): Platf
     systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
     lifecycle: native ? new NativeLifecycle() : new WebLifecycle(),
     textScale: native ? new NativeTextScale() : new WebTextScale(),
+    audio: new HtmlAudioOutput(),
+    vibration: native ? new NativeVibration() : new WebVibration(),
+    localAuth: native ? new NativeLocalAuth() : new WebLocalAuth(),
+    files,
+    share: native ? new NativeShare() : new WebShare(files),
+    links: native ? new NativeLinks() : new WebLinks(),
   };
 }
 

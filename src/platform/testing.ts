@@ -6,6 +6,18 @@ import type { Http, HttpFailureKind, HttpOptions, HttpResult } from './http';
 import type { NavigationBarRequest, SystemBars } from './systemBars';
 import type { Lifecycle, Unsubscribe } from './lifecycle';
 import type { TextScale } from './textZoom';
+import type { AudioElementLike, AudioOutput, AudioPlayer } from './audio';
+import type { Vibration } from './vibration';
+import type { LocalAuth } from './localAuth';
+import {
+  MemoryFileStore,
+  VirtualFiles,
+  type DirectoryKind,
+  type OpenFileResult,
+  type StoragePermission,
+} from './files';
+import type { Share, ShareOutcome } from './share';
+import { isOpenableLink, type Links } from './links';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
@@ -141,6 +153,272 @@ export class RecordingTextScale implements TextScale {
   }
 }
 
+export type AudioOp = 'setAsset' | 'loop' | 'play' | 'pause' | 'seek' | 'stop' | 'release';
+
+export interface AudioEvent {
+  /** Index of the player in creation order. */
+  player: number;
+  op: AudioOp;
+  arg?: string | number | boolean;
+}
+
+/** An audio player that plays nothing and records every operation. */
+export class FakeAudioPlayer implements AudioPlayer {
+  asset = '';
+  loop = false;
+  playing = false;
+  positionMs = 0;
+  released = false;
+  /** Makes setAsset fail, as a missing file would. */
+  failLoads = false;
+
+  constructor(
+    readonly index: number,
+    private readonly events: AudioEvent[],
+  ) {}
+
+  private record(op: AudioOp, arg?: string | number | boolean): void {
+    this.events.push(arg === undefined ? { player: this.index, op } : { player: this.index, op, arg });
+  }
+  async setAsset(path: string): Promise<void> {
+    this.record('setAsset', path);
+    this.playing = false;
+    this.positionMs = 0;
+    this.released = false;
+    if (this.failLoads) throw new Error(`audio asset could not be loaded: ${path}`);
+    this.asset = path;
+  }
+  async setLoop(loop: boolean): Promise<void> {
+    this.record('loop', loop);
+    this.loop = loop;
+  }
+  async play(): Promise<void> {
+    this.record('play');
+    this.playing = true;
+  }
+  async pause(): Promise<void> {
+    this.record('pause');
+    this.playing = false;
+  }
+  async seek(ms: number): Promise<void> {
+    this.record('seek', ms);
+    this.positionMs = ms;
+  }
+  async stop(): Promise<void> {
+    this.record('stop');
+    this.playing = false;
+    this.positionMs = 0;
+  }
+  isPlaying(): boolean {
+    return this.playing;
+  }
+  async release(): Promise<void> {
+    this.record('release');
+    this.playing = false;
+    this.asset = '';
+    this.loop = false;
+    this.released = true;
+  }
+}
+
+/** Hands out recording players; `events` holds the operations of all of them in order. */
+export class RecordingAudio implements AudioOutput {
+  readonly players: FakeAudioPlayer[] = [];
+  readonly events: AudioEvent[] = [];
+
+  createPlayer(): FakeAudioPlayer {
+    const player = new FakeAudioPlayer(this.players.length, this.events);
+    this.players.push(player);
+    return player;
+  }
+}
+
+export class RecordingVibration implements Vibration {
+  readonly pulses: { ms: number; amplitude: number }[] = [];
+  /** Makes the capability query fail, as a device that does not answer would. */
+  failQuery = false;
+  queries = 0;
+
+  constructor(public vibrator = true) {}
+
+  async hasVibrator(): Promise<boolean> {
+    this.queries++;
+    if (this.failQuery) throw new Error('no answer from the vibrator');
+    return this.vibrator;
+  }
+  async vibrate(ms: number, amplitude: number): Promise<void> {
+    this.pulses.push({ ms, amplitude });
+  }
+}
+
+/** Answers authentication requests with `result` and records their reasons. */
+export class FakeLocalAuth implements LocalAuth {
+  readonly requests: { reason: string }[] = [];
+  queries = 0;
+
+  constructor(
+    public supported = false,
+    public result = false,
+  ) {}
+
+  async isDeviceSupported(): Promise<boolean> {
+    this.queries++;
+    return this.supported;
+  }
+  async authenticate(reason: string): Promise<boolean> {
+    this.requests.push({ reason });
+    return this.supported && this.result;
+  }
+}
+
+/**
+ * An HTMLAudioElement stand-in for the real player: loads take `loadMs(src)` of (fake) time and
+ * fail for `failing` paths; while `blockPlay` is set, play() is refused as a browser refuses
+ * sound before a user gesture. `log` records what the element was asked to do.
+ */
+export class FakeAudioElement implements AudioElementLike {
+  loop = false;
+  currentTime = 0;
+  paused = true;
+  preload: AudioElementLike['preload'] = '';
+  loadMs: (src: string) => number = () => 0;
+  readonly failing = new Set<string>();
+  blockPlay = false;
+  readonly log: string[] = [];
+  private source = '';
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  get src(): string {
+    return this.source;
+  }
+  /** A new source stops what played, as in a browser. */
+  set src(value: string) {
+    this.source = value;
+    this.paused = true;
+  }
+  addEventListener(type: string, listener: () => void): void {
+    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    this.listeners.get(type)!.add(listener);
+  }
+  removeEventListener(type: string, listener: () => void): void {
+    this.listeners.get(type)?.delete(listener);
+  }
+  load(): void {
+    const src = this.source;
+    this.log.push(`load ${src}`);
+    if (src === '') return;
+    setTimeout(() => {
+      if (this.source !== src) return;
+      this.log.push(`loaded ${src}`);
+      for (const l of [...(this.listeners.get(this.failing.has(src) ? 'error' : 'canplay') ?? [])]) l();
+    }, this.loadMs(src));
+  }
+  play(): Promise<void> {
+    this.log.push(`play ${this.source}`);
+    if (this.blockPlay) {
+      return Promise.reject(Object.assign(new Error('playback needs a user gesture'), { name: 'NotAllowedError' }));
+    }
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause(): void {
+    this.log.push('pause');
+    this.paused = true;
+  }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.source = '';
+  }
+}
+
+/** Folders shaped like an Android device's. */
+export const ANDROID_LIKE_ROOTS: Readonly<Record<DirectoryKind, string | null>> = {
+  documents: '/data/user/0/app.vanto.agent/files',
+  temporary: '/data/user/0/app.vanto.agent/cache',
+  external: '/storage/emulated/0/Android/data/app.vanto.agent/files',
+};
+
+/** Files in memory, with Android-like folders; records opens and permission requests. */
+export class RecordingFiles extends VirtualFiles {
+  readonly opened: { path: string; mimeType: string }[] = [];
+  /** Folders the device names but that do not exist. */
+  readonly absentFolders = new Set<string>();
+  permission: StoragePermission = 'granted';
+  /** What a permission request answers (and the permission becomes). */
+  permissionAnswer: StoragePermission = 'granted';
+  permissionRequests = 0;
+  private readonly memory: MemoryFileStore;
+
+  constructor(roots: Readonly<Record<DirectoryKind, string | null>> = ANDROID_LIKE_ROOTS) {
+    const memory = new MemoryFileStore();
+    super(roots, memory);
+    this.memory = memory;
+  }
+
+  /** The files written so far, by path. */
+  get written(): ReadonlyMap<string, Uint8Array> {
+    return this.memory.files;
+  }
+  override async exists(path: string): Promise<boolean> {
+    if (this.absentFolders.has(path.replace(/\/+$/, ''))) return false;
+    return super.exists(path);
+  }
+  override async storagePermission(): Promise<StoragePermission> {
+    return this.permission;
+  }
+  override async requestStoragePermission(): Promise<StoragePermission> {
+    this.permissionRequests++;
+    this.permission = this.permissionAnswer;
+    return this.permission;
+  }
+  override async open(path: string, mimeType: string): Promise<OpenFileResult> {
+    this.opened.push({ path, mimeType });
+    if (!(await this.exists(path))) return { ok: false, reason: 'missing', message: 'no such file' };
+    return { ok: true };
+  }
+}
+
+export interface SharedItem {
+  kind: 'text' | 'file';
+  /** The text, or the file's path. */
+  value: string;
+}
+
+/** Records every hand-over to the share sheet; answers with `outcome` (an Error rejects). */
+export class RecordingShare implements Share {
+  readonly shared: SharedItem[] = [];
+  outcome: ShareOutcome | Error = 'shared';
+
+  private async answer(item: SharedItem): Promise<ShareOutcome> {
+    this.shared.push(item);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+  shareText(text: string): Promise<ShareOutcome> {
+    return this.answer({ kind: 'text', value: text });
+  }
+  shareFile(path: string): Promise<ShareOutcome> {
+    return this.answer({ kind: 'file', value: path });
+  }
+}
+
+/** Records the links handed out (and those refused, as the real launchers refuse them). */
+export class RecordingLinks implements Links {
+  readonly opened: string[] = [];
+  readonly refused: string[] = [];
+  /** What the launcher answers; an Error rejects. */
+  answer: boolean | Error = true;
+
+  async openExternal(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) {
+      this.refused.push(url);
+      return false;
+    }
+    this.opened.push(url);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
@@ -148,6 +426,12 @@ export interface FakePlatform extends Platform {
   systemBars: RecordingSystemBars;
   lifecycle: ManualLifecycle;
   textScale: RecordingTextScale;
+  audio: RecordingAudio;
+  vibration: RecordingVibration;
+  localAuth: FakeLocalAuth;
+  files: RecordingFiles;
+  share: RecordingShare;
+  links: RecordingLinks;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -158,5 +442,11 @@ export function createFakePlatform(): FakePlatform {
     systemBars: new RecordingSystemBars(),
     lifecycle: new ManualLifecycle(),
     textScale: new RecordingTextScale(),
+    audio: new RecordingAudio(),
+    vibration: new RecordingVibration(),
+    localAuth: new FakeLocalAuth(),
+    files: new RecordingFiles(),
+    share: new RecordingShare(),
+    links: new RecordingLinks(),
   };
 }

@@ -1,0 +1,30 @@
+import { platform } from '../platform/registry';
+import type { Files } from '../platform/files';
+
+/**
+ * The shared Download folder that lies beside an app's external folder:
+ * "/storage/emulated/0/Android/data/<app>/files" -> "/storage/emulated/0/Download".
+ * Null when the path has no "/0/" to cut at.
+ */
+export function downloadFolderOf(externalPath: string): string | null {
+  const cut = externalPath.indexOf('/0/');
+  return cut < 0 ? null : externalPath.slice(0, cut + 2) + '/Download';
+}
+
+/**
+ * The folder a calculation's PDF is written to: the device's Download folder while the app's
+ * external folder exists, else the temporary folder (always so in a browser).
+ */
+export async function getSaveFolder(files: Files = platform().files): Promise<string> {
+  const external = await files.directory('external');
+  const download = external === null ? null : downloadFolderOf(external);
+  try {
+    if ((await files.storagePermission()) !== 'granted') await files.requestStoragePermission();
+  } catch {
+    // Whatever the answer, the folder is chosen the same way.
+  }
+  if (external !== null && download !== null && (await files.exists(external))) return download;
+  const temporary = await files.directory('temporary');
+  if (temporary === null) throw new Error('no temporary folder');
+  return temporary;
+}

@@ -1,0 +1,167 @@
+import type { ReactElement } from 'react';
+import { PageState } from '../usePageState';
+import { platform } from '../../platform/registry';
+import type { Unsubscribe } from '../../platform/lifecycle';
+import { MyData, cssColour, type ColourKey } from '../../app/MyData';
+import { MyGlobalVars, screenClassOf, type ScreenClass } from '../../app/MyGlobalVars';
+import { MyApp } from '../../MyApp';
+import * as navigator from '../navigator';
+import { settingsPage } from './pageFactories';
+
+export type LoadType = 'load' | 'refresh';
+
+/** How a page's load colours the system navigation bar. */
+export type NavBarStyle = 'pack' | 'black';
+
+function ignore(): void {}
+
+/** The page's current logical width. */
+export function currentPageWidth(): number {
+  return typeof window === 'undefined' ? MyGlobalVars.scWidth : window.innerWidth;
+}
+
+/**
+ * The common life of a page: lifecycle observer, system bars, colour pack and sizes on load,
+ * reload when a page it opened is closed, and release. Pages extend it and add their own
+ * settings and sizes.
+ */
+export abstract class FramePageState extends PageState {
+  protected readonly prefs = platform().preferences;
+  /** The current colour pack; "" until the first load. */
+  themePack = '';
+  /** The logical width read by the last initMediaScreens; 0 until then. */
+  width = 0;
+  screenClass: ScreenClass | null = null;
+  readonly gv = new MyGlobalVars();
+  showScrollTop = false;
+
+  /** The landing and sign-in pages keep a black bar with light icons whatever the pack. */
+  protected readonly navBarStyle: NavBarStyle = 'pack';
+  /** The sign-in pages read no preference in their load. */
+  protected readonly readsPack: boolean = true;
+
+  private disposed = false;
+  private readonly subscriptions: Unsubscribe[] = [];
+
+  override initState(): void {
+    const { lifecycle } = platform();
+    this.subscriptions.push(
+      lifecycle.onPause(() => this.didChangeAppLifecycleState('paused')),
+      lifecycle.onResume(() => this.didChangeAppLifecycleState('resumed')),
+    );
+    void platform().systemBars.showOnlyNavigationBar().catch(ignore);
+    this.startSteps();
+  }
+
+  /** The page's own start; by default the load. */
+  protected startSteps(): void {
+    void this._loadData();
+  }
+
+  async _loadData(type: LoadType = 'load'): Promise<void> {
+    const stored = this.readsPack ? await this.prefs.getString('themeColors') : null;
+    const own = await this.readOwnSettings(type);
+    if (this.disposed) return;
+    this.setState(() => {
+      this.initMediaScreens();
+      if (this.readsPack) this.themePack = MyData.validPack(stored);
+      this.applyNavigationBar();
+      this.applyOwnSettings(own, type);
+    });
+  }
+
+  /** Page settings to read from the stores before the load's state update. */
+  protected async readOwnSettings(_type: LoadType): Promise<unknown> {
+    return undefined;
+  }
+
+  /** Applies what readOwnSettings read, inside the load's state update. */
+  protected applyOwnSettings(_own: unknown, _type: LoadType): void {}
+
+  protected applyNavigationBar(): void {
+    const request =
+      this.navBarStyle === 'black'
+        ? { color: '#000000', iconBrightness: 'light' as const }
+        : { color: this.col('bgColor'), iconBrightness: MyData.getBCol(this.themePack) };
+    void platform().systemBars.setNavigationBar(request).catch(ignore);
+  }
+
+  initMediaScreens(): void {
+    this.width = currentPageWidth();
+    this.screenClass = screenClassOf(this.width);
+    this.setSizes(this.screenClass);
+  }
+
+  /** The page's own sizes for its class. */
+  protected setSizes(_screenClass: ScreenClass): void {}
+
+  async refreshState(): Promise<void> {
+    void this._loadData('refresh');
+  }
+
+  /** A themed colour of the current pack, as CSS. */
+  col(key: ColourKey): string {
+    return cssColour(MyData.getCol(this.themePack, key));
+  }
+
+  didChangeAppLifecycleState(state: 'paused' | 'resumed'): void {
+    if (state === 'paused') MyApp.playerMusic.pauseMusic();
+    else MyApp.playerMusic.resumeMusic();
+  }
+
+  override setState(change?: () => void): void {
+    if (this.disposed) return;
+    super.setState(change);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.releaseOwn();
+  }
+
+  /** What the page itself created and must release. */
+  protected releaseOwn(): void {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // Navigation shared by every page.
+
+  /** Opens a page; when it is closed, this page reloads. */
+  pushPage(page: () => ReactElement): Promise<void> {
+    return navigator.push(page).then(() => this.refreshState());
+  }
+
+  homeButton(): void {
+    MyApp.playerClick.playClick();
+    void navigator.goHome();
+  }
+
+  backButton(): void {
+    MyApp.playerClick.playClick();
+    void navigator.pop();
+  }
+
+  settingsButton(): void {
+    MyApp.playerClick.playClick();
+    void this.pushPage(settingsPage);
+  }
+
+  /** The language list's change step, then the page's own extra step. */
+  async changeLanguage(code: 'en' | 'es'): Promise<void> {
+    await this.prefs.setString('localeSaved', code);
+    await MyApp.myHomeLocale.setLocale(code);
+    MyApp.playerClick.playClick();
+    await this.afterLanguageChange();
+  }
+
+  protected async afterLanguageChange(): Promise<void> {}
+
+  /** Shown from an offset of 400. */
+  onScroll(offset: number): void {
+    const show = offset >= 400;
+    if (show !== this.showScrollTop) this.setState(() => (this.showScrollTop = show));
+  }
+}

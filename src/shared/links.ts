@@ -1,0 +1,108 @@
+import { createElement } from 'react';
+import { config, isPlainHost, makerUrl } from '../config';
+import { MyApp } from '../MyApp';
+import { l10n } from '../l10n/useL10n';
+import { platform } from '../platform/registry';
+import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
+
+/** The maker's support page. */
+export function supportPageUrl(): string {
+  return makerUrl('/vanto-support/');
+}
+
+/**
+ * Opens the link unchanged in the system browser or the app that handles it. Only http(s),
+ * tel: and mailto: links leave the app; a link that is refused or that nothing opens is not
+ * reported.
+ */
+export async function goOtherPage(url: string, _unused = ''): Promise<void> {
+  try {
+    await platform().links.openExternal(url);
+  } catch {
+    // Nothing could take the link.
+  }
+}
+
+/**
+ * Opens a page of the agent's website: the query after "?", then for a "website" link the
+ * marker that the visit comes from the app.
+ */
+export async function goWebsitePage(
+  url: string,
+  { query = '', type = 'website' }: { query?: string; type?: string } = {},
+): Promise<void> {
+  await goOtherPage(websitePageUrl(url, query, type));
+}
+
+export function websitePageUrl(url: string, query = '', type = 'website'): string {
+  const withQuery = query === '' ? url : `${url}?${query}`;
+  if (type !== 'website') return withQuery;
+  return withQuery + (query === '' ? '?pass=app_out' : '&pass=app_out');
+}
+
+/** Opens the maker's support page; the caller plays no click. */
+export async function goSupportPage(): Promise<void> {
+  await goOtherPage(supportPageUrl());
+}
+
+/** Standard base64 (with padding) of the text's UTF-8 bytes. */
+export function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** What goWebsiteAdmin reads of the stored agent; the agent data store by default. */
+export interface AgentFieldReader {
+  getAgentData(key: string): string;
+}
+
+/**
+ * The signed-in admin link of the agent's website, or null when the stored host is missing or
+ * not a plain host name. The sign-in code is percent-encoded: a bare "+" of base64 would reach
+ * the site as a space.
+ */
+export function websiteAdminUrl(path: string, query: string, agent: AgentFieldReader, nowMs: number): string | null {
+  const host = agent.getAgentData('clientHost');
+  if (!isPlainHost(host) || !path.startsWith('/')) return null;
+  const code = base64Utf8(
+    agent.getAgentData('agentID') + '|||' + agent.getAgentData('websiteP') + '|||' + agent.getAgentData('websiteL'),
+  );
+  const signedQuery =
+    (query === '' ? '' : query + '&') + 't=' + Math.trunc(nowMs) + '&pass=app&code=' + encodeURIComponent(code);
+  return websitePageUrl(`${config.urlScheme}://${host}${path}`, signedQuery, 'admin');
+}
+
+/**
+ * Opens a page of the agent website's administration, signed in: `path` lies on the stored
+ * agent host (as "/vanto-admin/"), `query` without "?". The link carries the website login
+ * pair, so it is never logged or shown; without a usable host, an error dialog opens instead.
+ */
+export async function goWebsiteAdmin(
+  path: string,
+  query: string,
+  { agent = MyApp.agentData, now = Date.now }: { agent?: AgentFieldReader; now?: () => number } = {},
+): Promise<void> {
+  const url = websiteAdminUrl(path, query, agent, now());
+  if (url === null) {
+    const t = l10n();
+    void myDialog({ dialogType: 'error', title: t.titError, desc: t.titWebsiteUnavailable, btnOkColor: DIALOG_RED });
+    return;
+  }
+  await goOtherPage(url);
+}
+
+/**
+ * Asks before a link leaves the app: the green "Open" button opens it, the blue "Close" button
+ * only closes. The promise settles when the dialog has closed.
+ */
+export async function openCustomUrl(url: string, title: string): Promise<void> {
+  const t = l10n();
+  await myDialog({
+    customHeader: createElement(QuestionHeader),
+    title,
+    btnOkText: t.titClose,
+    btnCancelText: t.titOpen,
+    btnCancelOnPress: () => goOtherPage(url, ''),
+  });
+}

@@ -1,0 +1,24 @@
+import { l10n } from '../l10n/useL10n';
+import { platform } from '../platform/registry';
+import { myDialog } from './myDialog';
+
+/**
+ * Hands a text (`type` "text") or the one file at the path `content` (`type` "file") to the
+ * system share sheet; any other type does nothing. Callers need not wait: the promise settles
+ * once the sheet is done and never rejects, and a failed hand-over is not reported. Where
+ * nothing can share a text (a desktop browser), a dialog says so and shows the text.
+ */
+export async function myShare(content: string, { type = 'text' }: { type?: string } = {}): Promise<void> {
+  try {
+    if (type === 'text') {
+      const outcome = await platform().share.shareText(content);
+      if (outcome === 'unsupported') {
+        void myDialog({ title: l10n().titShareUnavailable, desc: content });
+      }
+    } else if (type === 'file') {
+      await platform().share.shareFile(content);
+    }
+  } catch {
+    // The sheet failed or the file is gone: nothing to tell.
+  }
+}
