@@ -1,6 +1,5 @@
 import { platform, setPlatform, type Platform } from './registry';
-import { FakeLocalAuth, RecordingAudio, RecordingVibration } from './testing';
-import { RecordingLinks, RecordingShare } from './testing';
+import { FakeLocalAuth, RecordingAudio, RecordingLinks, RecordingShare, RecordingVibration } from './testing';
 
 /**
  * Options a browser test sets (with an init script) before the app starts, on
@@ -21,7 +20,6 @@ declare global {
 export async function installE2eHooks(): Promise<void> {
   const options = window.__VANTO_E2E__ ?? {};
   const overrides: Partial<Platform> = {};
-  void options;
   const deviceLogs = installDeviceFakes(options.fakes ?? {}, overrides);
   const handOverLogs = installHandOverFakes(options.fakes ?? {}, overrides);
   setPlatform(overrides);

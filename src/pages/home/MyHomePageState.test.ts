@@ -1,0 +1,162 @@
+import { setPlatform, resetPlatform } from '../../platform/registry';
+import { createFakePlatform, FakeLocalAuth, type FakePlatform } from '../../platform/testing';
+import { MyApp } from '../../MyApp';
+import { MyGlobalVars } from '../../app/MyGlobalVars';
+import * as navigator from '../../shared/navigator';
+import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
+import { MyHomePageState } from './MyHomePageState';
+import { config } from '../../config';
+
+let fake: FakePlatform;
+let dialogs: MyDialogOptions[];
+let pushed: string[];
+
+function settle(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 5));
+}
+
+async function startPage(): Promise<MyHomePageState> {
+  const state = new MyHomePageState();
+  state.initState();
+  await settle();
+  return state;
+}
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  resetPlatform();
+  setPlatform(fake);
+  MyApp.resetForTests();
+  MyGlobalVars.resetForTests(() => ({ width: 393, height: 851, insetTop: 0, insetBottom: 0 }));
+  navigator.resetNavigatorForTests();
+  dialogs = [];
+  setDialogPresenterForTests(async (o) => {
+    dialogs.push(o);
+    return true;
+  });
+  pushed = [];
+  navigator.attachNavHost({
+    push: async (c) => {
+      pushed.push(String((c() as { type: { name: string } }).type.name));
+      return true;
+    },
+    pop: async () => true,
+    getLength: async () => 1,
+  });
+});
+
+afterEach(() => setDialogPresenterForTests(null));
+
+function seedAgent(fields: Record<string, string>): void {
+  for (const [k, v] of Object.entries(fields)) fake.preferences.values.set(k, v);
+}
+
+describe('landing page', () => {
+  it('on a fresh install: demo mode, the padlock, and a tap leads to the sign-in page without a download', async () => {
+    expect(MyApp.demoMode).toBe(false);
+    const state = await startPage();
+    expect(MyApp.demoMode).toBe(true);
+    expect(state.buttonState).toBe('authorize');
+    state.tap();
+    await settle();
+    expect(pushed).toEqual(['LoginPage']);
+    expect(fake.http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ clientCode: '418275396', clientHost: 'h.example' }, 'LoginPage'],
+    [{ clientCode: '123456789', clientHost: '' }, 'LoginPage'],
+    [{ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' }, 'AdminPage'],
+  ])('stored %j: a tap opens %s', async (fields, page) => {
+    seedAgent(fields);
+    const state = await startPage();
+    state.tap();
+    await settle();
+    expect(pushed).toEqual([page]);
+  });
+
+  it('starts the first download at every load while the agent name is empty', async () => {
+    seedAgent({ clientCode: '123456789', clientHost: 'h.example' });
+    fake.http.route = () => ({ status: 500, body: '' });
+    const state = await startPage();
+    expect(fake.http.requests.map((r) => r.url)).toEqual([
+      `${config.urlScheme}://h.example/wp-content/themes/vanto/assets/php/controls/get_app_data.php?key=123456789`,
+    ]);
+    await state.refreshState();
+    await settle();
+    expect(fake.http.requests).toHaveLength(2);
+    expect(MyApp.demoMode).toBe(false);
+  });
+
+  it('ignores taps until its load and protection test have finished', async () => {
+    seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
+    const state = new MyHomePageState();
+    state.initState();
+    state.tap();
+    await settle();
+    expect(pushed).toEqual([]);
+    state.tap();
+    await settle();
+    expect(pushed).toEqual(['AdminPage']);
+  });
+
+  it.each([
+    [{}, 'en', 'White', 'none', 'off'],
+    [{ localeSaved: 'es', themeColors: 'Black', audioClick: 'v2', stateVibration: 'on' }, 'es', 'Black', 'v2', 'on'],
+    [{ localeSaved: 'fr', themeColors: 'Grey', audioClick: 'v9', stateVibration: 'yes' }, 'en', 'White', 'none', 'off'],
+  ])('applies saved settings %j', async (prefs, locale, pack, click, vibration) => {
+    seedAgent(prefs);
+    await startPage();
+    expect(MyApp.myHomeLocale.locale).toBe(locale);
+    expect(MyApp.myHomeLocale.themeData.packName).toBe(pack);
+    expect(MyApp.playerClick.clickState).toBe(click === 'none' ? 'off' : 'on');
+    expect(MyApp.myVibration.vibState).toBe(vibration);
+    // The landing page keeps its black bar whatever the pack.
+    expect(fake.systemBars.navigationBar).toEqual({ color: '#000000', iconBrightness: 'light' });
+  });
+
+  it('starts saved music looping and does not restart it on return', async () => {
+    seedAgent({ audioMusic: 'jazz' });
+    const state = await startPage();
+    const events = () => fake.audio.events.filter((e) => e.op === 'setAsset' || e.op === 'play');
+    expect(events()).toEqual([
+      { player: expect.any(Number), op: 'setAsset', arg: 'res/audio/music_jazz.mp3' },
+      { player: expect.any(Number), op: 'play' },
+    ]);
+    await state.refreshState();
+    await settle();
+    expect(events()).toHaveLength(2);
+  });
+});
+
+describe('landing page protection', () => {
+  it('asks at start; a refusal keeps the fingerprint and a tap asks again; a success opens', async () => {
+    const auth = new FakeLocalAuth(true, false);
+    setPlatform({ localAuth: auth });
+    seedAgent({ signInProtection: 'on', clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
+    const state = await startPage();
+    expect(auth.requests).toEqual([{ reason: 'Please Authenticate' }]);
+    expect(state.buttonState).toBe('authenticate');
+    state.tap();
+    await settle();
+    expect(auth.requests).toHaveLength(2);
+    expect(pushed).toEqual([]);
+    auth.result = true;
+    state.tap();
+    await settle();
+    expect(state.buttonState).toBe('open');
+    state.tap();
+    await settle();
+    expect(pushed).toEqual(['AdminPage']);
+  });
+
+  it('on a device without local authentication shows the error at start and at every tap', async () => {
+    seedAgent({ signInProtection: 'on', localeSaved: 'es' });
+    const state = await startPage();
+    state.tap();
+    await settle();
+    expect(dialogs).toHaveLength(2);
+    expect(dialogs[0]).toMatchObject({ dialogType: 'error' });
+    expect(pushed).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import { createElement } from 'react';
+import { setPlatform, resetPlatform } from '../../platform/registry';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { MyApp } from '../../MyApp';
+import { MyGlobalVars } from '../../app/MyGlobalVars';
+import { FramePageState } from './FramePageState';
+import * as navigator from '../navigator';
+import { registerFramePages } from './pageFactories';
+
+class SamplePageState extends FramePageState {
+  loads: string[] = [];
+  released = 0;
+  label = 0;
+  protected override async readOwnSettings(type: string): Promise<unknown> {
+    this.loads.push(type);
+    return undefined;
+  }
+  protected override setSizes(): void {
+    this.label = this.screenClass === 'tablet' ? 30 : 20;
+  }
+  protected override releaseOwn(): void {
+    this.released++;
+  }
+}
+
+let fake: FakePlatform;
+
+function flush(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  resetPlatform();
+  setPlatform(fake);
+  MyApp.resetForTests();
+  MyGlobalVars.resetForTests(() => ({ width: 360, height: 640, insetTop: 0, insetBottom: 0 }));
+  navigator.resetNavigatorForTests();
+});
+
+describe('FramePageState load', () => {
+  it.each([
+    [undefined, 'White', 'rgb(255, 255, 255)', 'dark'],
+    ['Black', 'Black', 'rgb(0, 0, 0)', 'light'],
+    ['Grey', 'White', 'rgb(255, 255, 255)', 'dark'],
+  ])('stored pack %j → %s, navigation bar %s with %s icons', async (stored, pack, colour, icons) => {
+    if (stored) fake.preferences.values.set('themeColors', stored);
+    const state = new SamplePageState();
+    state.initState();
+    await flush();
+    expect(state.themePack).toBe(pack);
+    expect(fake.systemBars.statusBarHidden).toBe(true);
+    expect(fake.systemBars.navigationBar).toEqual({ color: colour, iconBrightness: icons });
+    // An unknown pack is only read over, never written back.
+    expect(fake.preferences.values.get('themeColors')).toBe(stored);
+  });
+
+  it('chooses sizes by the current width and reloads them on refresh', async () => {
+    const state = new SamplePageState();
+    state.initState();
+    await flush();
+    expect(state.screenClass).toBe('smallPhone');
+    expect(state.label).toBe(20);
+    await state.refreshState();
+    await flush();
+    expect(state.loads).toEqual(['load', 'refresh']);
+  });
+
+  it('ignores a refresh that arrives after the page was closed', async () => {
+    const state = new SamplePageState();
+    state.initState();
+    await flush();
+    const renders = vi.fn();
+    state.subscribe(renders);
+    state.dispose();
+    fake.preferences.values.set('themeColors', 'Black');
+    await state.refreshState();
+    await flush();
+    expect(state.themePack).toBe('White');
+    expect(renders).not.toHaveBeenCalled();
+    expect(state.released).toBe(1);
+  });
+});
+
+describe('FramePageState lifecycle', () => {
+  it('pauses the music in the background and resumes it on return, until released', async () => {
+    const music = MyApp.playerMusic;
+    const pause = vi.spyOn(music, 'pauseMusic');
+    const resume = vi.spyOn(music, 'resumeMusic');
+    const state = new SamplePageState();
+    state.initState();
+    fake.lifecycle.fire('pause');
+    fake.lifecycle.fire('resume');
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+    state.dispose();
+    expect(fake.lifecycle.count('pause')).toBe(0);
+    fake.lifecycle.fire('pause');
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FramePageState language change', () => {
+  it('writes the choice, waits for the locale change, then clicks, then runs the page step', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const click = vi.spyOn(MyApp.playerClick, 'playClick').mockImplementation(() => order.push('click'));
+      class WithExtra extends SamplePageState {
+        protected override async afterLanguageChange(): Promise<void> {
+          order.push('extra');
+        }
+      }
+      const state = new WithExtra();
+      const done = state.changeLanguage('es');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.preferences.values.get('localeSaved')).toBe('es');
+      expect(MyApp.myHomeLocale.locale).toBe('es');
+      expect(click).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(300);
+      await done;
+      expect(order).toEqual(['click', 'extra']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('FramePageState navigation', () => {
+  it('reloads when a page it pushed is closed, and home replaces only the top page', async () => {
+    const pushed: string[] = [];
+    const nav = {
+      push: vi.fn(async (c: () => unknown) => {
+        pushed.push(String((c() as { type: { name: string } }).type.name));
+        return true;
+      }),
+      pop: vi.fn(async () => true),
+      getLength: vi.fn(async () => 1),
+    };
+    navigator.attachNavHost(nav as unknown as navigator.NavHost);
+    function Dashboard() {
+      return null;
+    }
+    function Settings() {
+      return null;
+    }
+    registerFramePages({ settings: () => createElement(Settings), dashboard: () => createElement(Dashboard) });
+    navigator.setHomePageFactory(() => createElement(Dashboard));
+
+    const below = new SamplePageState();
+    below.initState();
+    await flush();
+    below.settingsButton();
+    await flush();
+    expect(pushed).toEqual(['Settings']);
+    expect(navigator.depth()).toBe(1);
+
+    // Home from the settings page: it is closed, a fresh dashboard goes on top, and the page
+    // below reloads on account of the closed page.
+    await navigator.goHome();
+    await flush();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual(['Settings', 'Dashboard']);
+    expect(navigator.depth()).toBe(1);
+    expect(below.loads).toEqual(['load', 'refresh']);
+  });
+});
+
+describe('flags', () => {
+  it.each([
+    ['es', '🇪🇸'],
+    ['en', '🇺🇸'],
+    ['fr', '🇺🇸'],
+  ])('%s shows %s', async (code, flag) => {
+    const { flagOf } = await import('./flags');
+    expect(flagOf(code)).toBe(flag);
+  });
+});
