@@ -16,6 +16,8 @@ export interface AppOptions {
   prefs?: Record<string, string>;
   /** Device fakes of the test build (see src/platform/e2eHooks.ts). */
   fakes?: Record<string, unknown>;
+  /** The service host the app talks to instead of the stand-in (e.g. a port nobody listens on). */
+  serviceHost?: string;
 }
 
 export interface AppDriver {
@@ -53,7 +55,7 @@ export const test = base.extend<{ standIn: StandIn; app: AppDriver }, { service:
     await use({
       async open(options: AppOptions = {}) {
         const setup = {
-          config: { serviceHost: service.host, makerHost: service.host },
+          config: { serviceHost: options.serviceHost ?? service.host, makerHost: service.host },
           fakes: options.fakes ?? {},
           prefs: options.prefs ?? {},
         };

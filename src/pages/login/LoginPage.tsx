@@ -1,19 +1,47 @@
-import type { ReactElement } from 'react';
-import { MyPageFrame } from '../../shared/frame/MyPageFrame';
-import { FramePageState } from '../../shared/frame/FramePageState';
+import type { CSSProperties, ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { usePageState } from '../../shared/usePageState';
+import { useL10n } from '../../l10n/useL10n';
+import { LoginPageState } from './LoginPageState';
+import { FitBox, SignInButton } from './signInParts';
+import './signIn.css';
 
-export class LoginPageState extends FramePageState {
-  protected override readonly navBarStyle = 'black' as const;
-  protected override readonly readsPack = false;
-}
+export { LoginPageState } from './LoginPageState';
 
-/** The sign-in page. */
+/** The first sign-in page: the demo account, or the way to the code page. */
 export function LoginPage(): ReactElement {
   const state = usePageState(() => new LoginPageState());
+  const t = useL10n();
   return (
-    <MyPageFrame state={state} testId="login-page">
-      <div />
-    </MyPageFrame>
+    <IonPage data-testid="login-page" style={{ background: '#000' }}>
+      <IonContent fullscreen scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+        <FitBox shiftUp={25}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 15,
+              padding: `0 ${state.sidePadding}px`,
+            }}
+          >
+            <SignInButton
+              testId="demo-access"
+              label={t.titDemoAccess}
+              width={state.buttonWidth}
+              fontSize={state.labelSize}
+              onTap={() => state.demoAccessButton()}
+            />
+            <SignInButton
+              testId="preload-data"
+              label={t.titPreloadData}
+              width={state.buttonWidth}
+              fontSize={state.labelSize}
+              onTap={() => state.preloadDataButton()}
+            />
+          </div>
+        </FitBox>
+      </IonContent>
+    </IonPage>
   );
 }

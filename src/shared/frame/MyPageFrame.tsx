@@ -298,9 +298,12 @@ export function MenuButton({
   radius = 8,
   boxShadow,
   testId,
+  keepCase = false,
 }: {
   state: FramePageState;
   label: string;
+  /** Most labels are upper case; a name keeps its own case. */
+  keepCase?: boolean;
   onTap: () => void;
   height: number;
   fontSize: number;
@@ -332,13 +335,12 @@ export function MenuButton({
         fontFamily: '"Russo One", sans-serif',
         fontSize,
         paddingTop: 2,
-        textTransform: 'uppercase',
         boxShadow,
         cursor: 'pointer',
         transition: 'background-color 120ms linear',
       }}
     >
-      {label.toUpperCase()}
+      {keepCase ? label : label.toUpperCase()}
     </button>
   );
 }

@@ -1,0 +1,4 @@
+import { FramePageState } from '../../shared/frame/FramePageState';
+
+/** The about page. */
+export class AboutPageState extends FramePageState {}

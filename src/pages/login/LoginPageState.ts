@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+import type { ScreenClass } from '../../app/MyGlobalVars';
+import { MyApp } from '../../MyApp';
+import { config } from '../../config';
+import { AdminPage } from '../admin/AdminPage';
+import { LoginCodePage } from './LoginCodePage';
+import { SignInPageState } from './SignInPageState';
+
+const BUTTON_WIDTH: Record<ScreenClass, number> = { smallPhone: 300, largePhone: 320, tablet: 400 };
+const LABEL_SIZE: Record<ScreenClass, number> = { smallPhone: 26, largePhone: 28, tablet: 34 };
+
+/** The first sign-in page: the demo account, or on to the code page. */
+export class LoginPageState extends SignInPageState {
+  sidePadding = 20;
+  buttonWidth = BUTTON_WIDTH.smallPhone;
+  labelSize = LABEL_SIZE.smallPhone;
+
+  protected override setSizes(screenClass: ScreenClass): void {
+    this.sidePadding = 20;
+    this.buttonWidth = BUTTON_WIDTH[screenClass];
+    this.labelSize = LABEL_SIZE[screenClass];
+  }
+
+  /** DEMO ACCESS: with the demo account already stored nothing is sent. */
+  checkLoginCode(): Promise<void> {
+    return this.guarded(async () => {
+      if (MyApp.agentData.getAgentData('clientCode') === config.demoCode) {
+        MyApp.demoMode = true;
+        await this.pushPage(() => createElement(AdminPage));
+        return;
+      }
+      await this.signIn(config.demoCode);
+    });
+  }
+
+  demoAccessButton(): void {
+    if (this.busy) return;
+    MyApp.playerClick.playClick();
+    void this.checkLoginCode();
+  }
+
+  preloadDataButton(): void {
+    if (this.busy) return;
+    MyApp.playerClick.playClick();
+    void this.guarded(() => this.pushPage(() => createElement(LoginCodePage)));
+  }
+}

@@ -1,0 +1,130 @@
+import { createElement } from 'react';
+import { FramePageState } from '../../shared/frame/FramePageState';
+import { MyApp } from '../../MyApp';
+import { AGENT_KEYS } from '../../app/MyAgentData';
+import { config, serviceUrl } from '../../config';
+import { platform } from '../../platform/registry';
+import { classifySignIn, exchangeFailure, showExchangeFailure, type SignInOutcome } from '../../shared/exchangeFailure';
+import { AdminPage } from '../admin/AdminPage';
+import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
+
+export const SIGN_IN_PATH = '/korvel/data/scripts/get_apps_data.php';
+
+/** Runs a step after the page's first frame. */
+function afterFirstFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
+  else setTimeout(step, 0);
+}
+
+/**
+ * What both sign-in pages share: a black navigation bar with light icons and no colour pack,
+ * the load after the first frame, and the exchange with the sign-in script.
+ */
+export abstract class SignInPageState extends FramePageState {
+  protected override readonly navBarStyle = 'black' as const;
+  protected override readonly readsPack = false;
+
+  /** True once the answer "DONE" has come in; false again when an exchange starts. */
+  answered = false;
+  /** Updates the open wait dialog; null while none is open. */
+  _setState: ((answered: boolean) => void) | null = null;
+  /**
+   * True while a sign-in or a page opened by this page is under way: a second tap then does
+   * nothing, so that neither a second request nor a second page starts.
+   */
+  busy = false;
+
+  private waitDialog: WaitDialogHandle | null = null;
+
+  protected override startSteps(): void {
+    afterFirstFrame(() => void this._loadData());
+  }
+
+  /**
+   * Runs `action` unless one is under way; the guard holds until its promise settles, and a
+   * page that it opened settles only when that page is closed.
+   */
+  protected async guarded(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await action();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The exchange: ask the sign-in script for the code's agent, under the wait dialog. */
+  protected async signIn(code: string): Promise<void> {
+    this.answered = false;
+    this.openWaitDialog();
+    try {
+      let outcome: SignInOutcome;
+      try {
+        const result = await platform().http.getText(serviceUrl(SIGN_IN_PATH, { key: code }));
+        outcome = classifySignIn(result);
+      } catch {
+        outcome = { ok: false, failure: exchangeFailure('catchError') };
+      }
+      if (!outcome.ok) {
+        this.closeWaitDialog();
+        void showExchangeFailure(outcome.failure);
+        return;
+      }
+      this.setState(() => (this.answered = true));
+      this._setState?.(true);
+      await this.goodCodeAction(outcome.entries);
+    } finally {
+      // Whatever happened, the dialog never stays open.
+      this.closeWaitDialog();
+    }
+  }
+
+  /**
+   * Stores the answered agent fields, sets the demo flag from the stored code and opens the
+   * dashboard when a client code is stored. A store that cannot be written ends in the
+   * "Catch Error" dialog.
+   */
+  async goodCodeAction(entries: readonly string[]): Promise<void> {
+    const data = MyApp.agentData;
+    const before = AGENT_KEYS.map((key) => [key, data.getAgentData(key)] as const);
+    let stored: boolean;
+    try {
+      stored = await data.setLoginData(entries);
+    } catch {
+      stored = false;
+    }
+    if (!stored) {
+      // A store that failed half-way must not leave one agent's fields mixed with another's.
+      for (const [key, value] of before) {
+        if (data.getAgentData(key) !== value) await data.setAgentData(key, value).catch(() => undefined);
+      }
+      this.closeWaitDialog();
+      void showExchangeFailure(exchangeFailure('catchError'));
+      return;
+    }
+    const clientCode = MyApp.agentData.getAgentData('clientCode');
+    MyApp.demoMode = clientCode === config.demoCode;
+    this.closeWaitDialog();
+    if (clientCode === '') return;
+    // Resolves when the dashboard is closed again: until then this page stays guarded.
+    await this.pushPage(() => createElement(AdminPage));
+  }
+
+  private openWaitDialog(): void {
+    this.closeWaitDialog();
+    const dialog = signInWaitDialog();
+    this.waitDialog = dialog;
+    this._setState = (answered) => dialog.setAnswered(answered);
+  }
+
+  private closeWaitDialog(): void {
+    this.waitDialog?.close();
+    this.waitDialog = null;
+    this._setState = null;
+  }
+
+  protected override releaseOwn(): void {
+    this.closeWaitDialog();
+  }
+}

@@ -1,0 +1,352 @@
+import { setPlatform, resetPlatform } from '../../platform/registry';
+import { createFakePlatform, type FakeAnswer, type FakePlatform, type RecordedRequest } from '../../platform/testing';
+import { MyApp } from '../../MyApp';
+import { MyGlobalVars } from '../../app/MyGlobalVars';
+import * as navigator from '../../shared/navigator';
+import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
+import { config } from '../../config';
+import { setWaitDialogForTests } from './signInWaitDialog';
+import { LoginCodePageState } from './LoginCodePageState';
+import { LoginPageState } from './LoginPageState';
+import { SIGN_IN_PATH } from './SignInPageState';
+import { focusAfterInput, focusAfterKey, groupedCode } from './codeFields';
+
+let fake: FakePlatform;
+let dialogs: MyDialogOptions[];
+let pushed: string[];
+let waits: string[];
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+const done = (fields: Record<string, string>) =>
+  'DONE|z|' +
+  Object.entries(fields)
+    .map(([k, v]) => `${k}|y|${v}`)
+    .join('|x|');
+
+/** The sign-in script answers `signIn`; the image downloads find nothing. */
+function serve(signIn: (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>): void {
+  fake.http.route = (req) => (req.url.includes(SIGN_IN_PATH) ? signIn(req) : { status: 404, body: '' });
+}
+
+const signInRequests = () => fake.http.requests.filter((r) => r.url.includes(SIGN_IN_PATH));
+
+/** Starts a sign-in; its promise settles only when the dashboard it opened is closed again. */
+async function run(state: { checkLoginCode(): Promise<void> }): Promise<void> {
+  void state.checkLoginCode();
+  await settle();
+}
+
+function typeCode(state: LoginCodePageState, code: string): void {
+  for (let i = 0; i < 3; i++) state.onCodeChanged(i, code.slice(i * 3, i * 3 + 3));
+}
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  resetPlatform();
+  setPlatform(fake);
+  MyApp.resetForTests();
+  MyGlobalVars.resetForTests(() => ({ width: 393, height: 851, insetTop: 0, insetBottom: 0 }));
+  navigator.resetNavigatorForTests();
+  dialogs = [];
+  setDialogPresenterForTests(async (o) => {
+    dialogs.push(o);
+    return true;
+  });
+  waits = [];
+  setWaitDialogForTests(() => {
+    waits.push('open');
+    return {
+      setAnswered: (a) => waits.push(a ? 'answered' : 'waiting'),
+      close: () => waits.push('close'),
+    };
+  });
+  pushed = [];
+  navigator.attachNavHost({
+    push: async (c) => {
+      pushed.push(String((c() as { type: { name: string } }).type.name));
+      return true;
+    },
+    pop: async () => true,
+    getLength: async () => 1,
+  });
+});
+
+afterEach(() => {
+  setDialogPresenterForTests(null);
+  setWaitDialogForTests(null);
+});
+
+describe('code field focus', () => {
+  it.each([
+    [0, '12', null],
+    [0, '123', 1],
+    [1, '456', 2],
+    [2, '789', null],
+    [1, '', null],
+  ])('field %i holding %j moves the focus to %j', (index, text, next) => {
+    expect(focusAfterInput(index, text)).toBe(next);
+  });
+
+  it.each([
+    [0, 'Backspace', '', null],
+    [1, 'Backspace', '', 0],
+    [2, 'Backspace', '', 1],
+    [2, 'Backspace', '7', null],
+    [2, 'Delete', '', null],
+    [1, '5', '', null],
+  ])('field %i, key %s with %j moves the focus to %j', (index, key, text, next) => {
+    expect(focusAfterKey(index, key, text)).toBe(next);
+  });
+
+  it('moves forward as fields fill and back on Backspace in an empty field, also after CLEAR CODE', () => {
+    const state = new LoginCodePageState();
+    const focused: number[] = [];
+    for (let i = 0; i < 3; i++) state.setFocusNode(i, { focus: () => focused.push(i) });
+    state.onCodeChanged(0, '12');
+    state.onCodeChanged(0, '123');
+    state.onCodeChanged(1, '456');
+    state.onCodeChanged(2, '7890');
+    expect(state.codeTexts).toEqual(['123', '456', '789']);
+    expect(focused).toEqual([1, 2]);
+
+    state.clearTextInputs();
+    expect(state.code).toBe('');
+    expect(state.onCodeKeyDown(2, 'Backspace')).toBe(true);
+    expect(state.onCodeKeyDown(1, 'Backspace')).toBe(true);
+    expect(state.onCodeKeyDown(0, 'Backspace')).toBe(false);
+    expect(focused).toEqual([1, 2, 1, 0]);
+  });
+
+  it('shows the demo code in groups of three', () => {
+    expect(groupedCode(config.demoCode)).toBe('418-275-396');
+  });
+});
+
+describe('LoginCodePageState.checkLoginCode', () => {
+  it.each(['', '12345678', '1234567'])('warns about a code of %j and sends nothing', async (code) => {
+    const state = new LoginCodePageState();
+    typeCode(state, code);
+    await run(state);
+    expect(fake.http.requests).toEqual([]);
+    expect(waits).toEqual([]);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ dialogType: 'warning', title: 'Attention', btnOkColor: 0xffffb800 });
+  });
+
+  it('stores the answered fields, closes the wait dialog and opens the dashboard', async () => {
+    serve(() => ({
+      body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'María', other: 'x' }),
+    }));
+    MyApp.demoMode = true;
+    const state = new LoginCodePageState();
+    typeCode(state, '123456789');
+    await run(state);
+    await settle();
+    expect(signInRequests().map((r) => r.url)).toEqual([
+      `${config.urlScheme}://${config.serviceHost}${SIGN_IN_PATH}?key=123456789`,
+    ]);
+    expect(fake.preferences.values.get('clientCode')).toBe('123456789');
+    expect(fake.preferences.values.get('agentName')).toBe('María');
+    expect(fake.preferences.values.has('other')).toBe(false);
+    expect(MyApp.demoMode).toBe(false);
+    expect(state.answered).toBe(true);
+    expect(waits).toEqual(['open', 'answered', 'close']);
+    expect(pushed).toEqual(['AdminPage']);
+    expect(dialogs).toEqual([]);
+    // The page stays guarded under the dashboard and is free again once it is closed.
+    expect(state.busy).toBe(true);
+    await navigator.pop();
+    await settle();
+    expect(state.busy).toBe(false);
+  });
+
+  it('sends the code percent-encoded as the only query value', async () => {
+    serve(() => ({ body: 'ERROR|z|no' }));
+    const state = new LoginCodePageState();
+    typeCode(state, '1&2 =#+ab');
+    await run(state);
+    const url = new URL(signInRequests()[0].url);
+    expect(url.search).toBe('?key=1%262+%3D%23%2Bab');
+    expect([...url.searchParams]).toEqual([['key', '1&2 =#+ab']]);
+  });
+
+  it('sets the demo flag when the demo code is typed', async () => {
+    serve(() => ({ body: done({ clientCode: config.demoCode, clientHost: 'demo.example' }) }));
+    const state = new LoginCodePageState();
+    typeCode(state, config.demoCode);
+    await run(state);
+    expect(MyApp.demoMode).toBe(true);
+    expect(pushed).toEqual(['AdminPage']);
+  });
+
+  it('stays on the page without a message when no client code was answered', async () => {
+    serve(() => ({ body: done({ agentName: 'Nobody' }) }));
+    const state = new LoginCodePageState();
+    typeCode(state, '555000111');
+    await run(state);
+    expect(waits).toEqual(['open', 'answered', 'close']);
+    expect(pushed).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer, string, string]>([
+    ['an error word', { body: 'ERROR|z|Code not found' }, 'Answer Error', 'Code not found'],
+    ['a known word alone', { body: 'DONE' }, 'Catch Error', 'App Error - Code #001.'],
+    ['an unknown word', { body: 'MAYBE|z|x' }, 'Answer Code Error', 'Server Answer Error.'],
+    ['status 500', { status: 500, body: 'oops' }, 'Response Code Error', 'Server Connection Error'],
+    ['a time-out', { fail: 'timeout' }, 'Timeout Error', 'No Server Connection. Check Your Internet Connection.'],
+    ['no network', { fail: 'network' }, 'Connection Error', 'No Server Connection. Check Your Internet Connection.'],
+  ])('ends %s in its error dialog and stores nothing', async (_case, answer, title, desc) => {
+    serve(() => answer);
+    MyApp.demoMode = true;
+    const state = new LoginCodePageState();
+    typeCode(state, '123456789');
+    await run(state);
+    expect(waits).toEqual(['open', 'close']);
+    expect(dialogs).toEqual([expect.objectContaining({ dialogType: 'error', title, desc, btnOkColor: 0xfff44336 })]);
+    expect(fake.preferences.values.size).toBe(0);
+    expect(MyApp.demoMode).toBe(true);
+    expect(pushed).toEqual([]);
+    expect(state.busy).toBe(false);
+  });
+
+  it('closes the wait dialog and shows Catch Error when the request itself throws', async () => {
+    serve(() => {
+      throw new Error('client broke');
+    });
+    const state = new LoginCodePageState();
+    typeCode(state, '123456789');
+    await run(state);
+    expect(waits).toEqual(['open', 'close']);
+    expect(dialogs.map((d) => d.title)).toEqual(['Catch Error']);
+  });
+
+  it.each([
+    ['resolves false', () => (fake.preferences.failWrites = true)],
+    ['throws', () => vi.spyOn(MyApp.agentData, 'setLoginData').mockRejectedValue(new Error('store is gone'))],
+  ])('ends in Catch Error when the store of the answer %s', async (_case, breakStore) => {
+    breakStore();
+    serve(() => ({ body: done({ clientCode: '123456789', clientHost: 'agent.example' }) }));
+    const state = new LoginCodePageState();
+    typeCode(state, '123456789');
+    await run(state);
+    expect(waits).toEqual(['open', 'answered', 'close']);
+    expect(dialogs.map((d) => [d.title, d.desc])).toEqual([['Catch Error', 'App Error - Code #001.']]);
+    expect(pushed).toEqual([]);
+    expect(MyApp.demoMode).toBe(false);
+  });
+
+  it('puts back the fields of the agent stored before when the store fails half-way', async () => {
+    fake.preferences.values.set('clientCode', config.demoCode);
+    fake.preferences.values.set('clientHost', 'demo.example');
+    await MyApp.agentData.initData();
+    const write = fake.preferences.setString.bind(fake.preferences);
+    let writes = 0;
+    vi.spyOn(fake.preferences, 'setString').mockImplementation(async (key, value) => {
+      // The new agent's code goes in, its host does not; putting things back works again.
+      if (++writes === 2) throw new Error('store is full');
+      await write(key, value);
+    });
+    serve(() => ({ body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'Ana' }) }));
+    const state = new LoginCodePageState();
+    typeCode(state, '123456789');
+    await run(state);
+    expect(dialogs.map((d) => d.title)).toEqual(['Catch Error']);
+    expect(fake.preferences.values.get('clientCode')).toBe(config.demoCode);
+    expect(fake.preferences.values.get('clientHost')).toBe('demo.example');
+    expect(MyApp.agentData.getAgentData('clientCode')).toBe(config.demoCode);
+    expect(fake.preferences.values.has('agentName')).toBe(false);
+  });
+
+  it('ignores AUTHORIZE and the keyboard submit while an exchange runs', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    serve(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const click = vi.spyOn(MyApp.playerClick, 'playClick').mockImplementation(() => undefined);
+    const state = new LoginCodePageState();
+    typeCode(state, '123456789');
+    state.authorizeButton();
+    await settle();
+    state.authorizeButton();
+    state.submitFromKeyboard();
+    await settle();
+    expect(signInRequests()).toHaveLength(1);
+    expect(click).toHaveBeenCalledTimes(1);
+    answer({ body: 'ERROR|z|no' });
+    await settle();
+    expect(waits).toEqual(['open', 'close']);
+    state.submitFromKeyboard();
+    await settle();
+    expect(signInRequests()).toHaveLength(2);
+  });
+});
+
+describe('LoginPageState.checkLoginCode', () => {
+  it('signs in the demo account with its code', async () => {
+    serve(() => ({ body: done({ clientCode: config.demoCode, clientHost: 'demo.example' }) }));
+    const state = new LoginPageState();
+    await run(state);
+    expect(new URL(signInRequests()[0].url).searchParams.get('key')).toBe(config.demoCode);
+    expect(MyApp.demoMode).toBe(true);
+    expect(pushed).toEqual(['AdminPage']);
+  });
+
+  it('opens the dashboard at once, without a request or a wait dialog, when the demo account is stored', async () => {
+    fake.preferences.values.set('clientCode', config.demoCode);
+    await MyApp.agentData.initData();
+    const state = new LoginPageState();
+    await run(state);
+    expect(fake.http.requests).toEqual([]);
+    expect(waits).toEqual([]);
+    expect(MyApp.demoMode).toBe(true);
+    expect(pushed).toEqual(['AdminPage']);
+  });
+
+  it('ignores a second DEMO ACCESS while the first runs', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    serve(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const state = new LoginPageState();
+    state.demoAccessButton();
+    await settle();
+    state.demoAccessButton();
+    state.preloadDataButton();
+    await settle();
+    expect(signInRequests()).toHaveLength(1);
+    expect(pushed).toEqual([]);
+    answer({ status: 500, body: '' });
+    await settle();
+    expect(dialogs.map((d) => d.title)).toEqual(['Response Code Error']);
+  });
+});
+
+describe('sign-in page load', () => {
+  it('keeps a black navigation bar with light icons and reads no colour pack', async () => {
+    fake.preferences.values.set('themeColors', 'Black');
+    const state = new LoginCodePageState();
+    state.initState();
+    await settle();
+    expect(fake.systemBars.navigationBar).toEqual({ color: '#000000', iconBrightness: 'light' });
+    expect(state.themePack).toBe('');
+    expect(state.fieldWidth).toBeCloseTo(310 / 3);
+  });
+
+  it.each([
+    [360, 640, 'en', 0],
+    [360, 640, 'es', -2],
+    [393, 851, 'es', -3],
+    [800, 1280, 'es', 0],
+  ])('on a %i×%i screen in %s the help button text is corrected by %i', async (width, height, locale, pCorr) => {
+    MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
+    vi.stubGlobal('window', { innerWidth: width });
+    try {
+      await MyApp.myHomeLocale.setLocale(locale as 'en' | 'es');
+      const state = new LoginCodePageState();
+      state.initMediaScreens();
+      state.helpButton();
+      expect(dialogs[0]).toMatchObject({ title: locale === 'es' ? 'Información' : 'Information', pCorr });
+      expect(dialogs[0].btnOkText).toBe(locale === 'es' ? 'Cerrar' : 'Close');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,4 @@
+import { FramePageState } from '../../shared/frame/FramePageState';
+
+/** The service's company news. */
+export class CompanyNewsPageState extends FramePageState {}

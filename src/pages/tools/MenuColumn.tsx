@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { MyGlobalVars } from '../../app/MyGlobalVars';
+import type { FramePageState } from '../../shared/frame/FramePageState';
+import { MenuButton } from '../../shared/frame/MyPageFrame';
+import { myGVShadow } from '../../shared/myGVParams';
+import type { MenuSizes } from './ToolsPageState';
+
+export interface MenuEntry {
+  label: string;
+  onTap: () => void;
+  testId: string;
+}
+
+/**
+ * The buttons of a menu page, one under the other, in a column at most 500 wide that stands
+ * 20 above the page's centre.
+ */
+export function MenuColumn({
+  state,
+  sizes,
+  entries,
+}: {
+  state: FramePageState;
+  sizes: MenuSizes;
+  entries: MenuEntry[];
+}): ReactElement {
+  const shadow = myGVShadow('boxShadow', state.themePack);
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: MyGlobalVars.pBot,
+      }}
+    >
+      <div style={{ width: 'calc(100% - 20px)', maxWidth: 500, margin: 10, transform: 'translateY(-20px)' }}>
+        {entries.map((entry, i) => (
+          <div
+            key={entry.testId}
+            style={{
+              padding: `0 ${sizes.sideMargin}px`,
+              marginTop: i > 0 ? sizes.spaceAboveSecond : 0,
+              marginBottom: sizes.spaceBelow,
+            }}
+          >
+            <MenuButton
+              state={state}
+              label={entry.label}
+              onTap={entry.onTap}
+              height={sizes.buttonHeight}
+              fontSize={sizes.labelSize}
+              face={state.col('bgColor')}
+              boxShadow={shadow}
+              testId={entry.testId}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { MyPageFrame } from '../../shared/frame/MyPageFrame';
+import { usePageState } from '../../shared/usePageState';
+import { useL10n } from '../../l10n/useL10n';
+import { MenuColumn } from './MenuColumn';
+import { ToolsPageState } from './ToolsPageState';
+
+export { ToolsPageState } from './ToolsPageState';
+
+/** The tools menu. */
+export function ToolsPage(): ReactElement {
+  const state = usePageState(() => new ToolsPageState());
+  const t = useL10n();
+  return (
+    <MyPageFrame state={state} home back language settings languageListOffset={5} testId="tools-page">
+      <MenuColumn
+        state={state}
+        sizes={state.sizes}
+        entries={[
+          { label: t.titBCard, onTap: () => state.bCardButton(), testId: 'tools-bcard' },
+          { label: t.titMortgage, onTap: () => state.mortgageButton(), testId: 'tools-mortgage' },
+        ]}
+      />
+    </MyPageFrame>
+  );
+}

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import type { ScreenClass } from '../../app/MyGlobalVars';
+import { FramePageState } from '../../shared/frame/FramePageState';
+import { goOtherPage, supportPageUrl } from '../../shared/links';
+import { AboutPage } from '../about/AboutPage';
+import { CompanyNewsPage } from '../news/CompanyNewsPage';
+import { MENU_SIZES, type MenuSizes } from '../tools/ToolsPageState';
+
+/** The Vanto menu: news, support and about. */
+export class SubVantoPageState extends FramePageState {
+  sizes: MenuSizes = MENU_SIZES.smallPhone;
+
+  protected override setSizes(screenClass: ScreenClass): void {
+    this.sizes = MENU_SIZES[screenClass];
+  }
+
+  newsButton(): void {
+    void this.pushPage(() => createElement(CompanyNewsPage));
+  }
+
+  /** The maker's support page opens in the external browser; nothing is pushed. */
+  supportButton(): void {
+    void goOtherPage(supportPageUrl(), '');
+  }
+
+  aboutButton(): void {
+    void this.pushPage(() => createElement(AboutPage));
+  }
+}
