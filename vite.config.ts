@@ -22,6 +22,33 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/react imports every Ionic component, and each component module of
+          // @ionic/core calls its class wrapper at the top level, which the bundler must keep
+          // unless told that the module has no side effects. It has none: a component is only
+          // registered when its defineCustomElement runs, which the wrappers we use do. So the
+          // components the app never uses stay out of the bundle (about 900 kB of script).
+          moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        },
+        output: {
+          codeSplitting: {
+            // Heavy libraries each get a chunk of their own, so that a page loading one does not
+            // pull in the others and a shared chunk never carries them into the start. The rule
+            // only names the chunk: the code must still be loaded on first use, with
+            // `lazyModule(() => import('...'))` of src/shared/lazy.ts; a static import would put
+            // the chunk back among the files the first page needs (`npm run bench` lists them).
+            // Only libraries that import nothing the app itself uses belong here (chart.js, not
+            // react-chartjs-2, which imports React).
+            groups: [
+              { name: 'pdfmake', test: /[\\/]node_modules[\\/]pdfmake[\\/]/ },
+              { name: 'pdfjs', test: /[\\/]node_modules[\\/]pdfjs-dist[\\/]/ },
+              { name: 'charts', test: /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/ },
+              { name: 'qrcode', test: /[\\/]node_modules[\\/](qrcode|dijkstrajs)[\\/]/ },
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -1,0 +1,259 @@
+// @ts-check
+/* global window, document, getComputedStyle, MutationObserver -- the probes run in the page */
+/**
+ * `npm run bench`: what the first page costs and how fast the app starts, printed as JSON.
+ *
+ * 1. Builds the app twice into temporary folders: the release build, whose first-page JavaScript
+ *    and CSS are weighed, and the test build, which the browser runs against the stand-in.
+ * 2. Serves the test build (vite preview) beside the stand-in service and, in the system's
+ *    Chromium with a phone's screen, times each run in a fresh browser context (no cache):
+ *    navigation → the scripts have run, navigation → landing page ready, and tap → dashboard for
+ *    a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
+ * 3. Times the payment engine in Node.
+ *
+ * Timings depend on the machine: compare figures from the same machine only. Progress goes to
+ * stderr, the figures to stdout.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, createServer, preview } from 'vite';
+import { chromium, devices } from '@playwright/test';
+import { startService } from '../service/server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const THROTTLES = [1, 4];
+/** The chunk names that vite.config.ts gives the heavy libraries. */
+const HEAVY_CHUNK = /^(pdfmake|pdfjs|charts|qrcode)-/;
+const AGENT = { clientCode: '123456789', agentName: 'Bench Agent' };
+
+/** @param {string} message */
+function progress(message) {
+  process.stderr.write(`bench: ${message}\n`);
+}
+
+/** The system's Chromium, found as the browser tests find it. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** @param {number} ms */
+function round(ms) {
+  return Math.round(ms * 10) / 10;
+}
+
+/**
+ * @param {string} mode
+ * @param {string} outDir
+ */
+async function buildApp(mode, outDir) {
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+}
+
+/**
+ * The files index.html makes the browser fetch before the first page can run: the entry script,
+ * its module preloads and the stylesheets; each raw and gzipped.
+ * @param {string} outDir
+ */
+async function firstPageWeight(outDir) {
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  /** @param {RegExp} re */
+  const refs = (re) => [...html.matchAll(re)].map((m) => m[1]);
+  const attr = (/** @type {string} */ name) => `[^>]*\\b${name}="([^"]+)"`;
+  const js = [
+    ...refs(new RegExp(`<script[^>]*type="module"${attr('src')}`, 'g')),
+    ...refs(new RegExp(`<link[^>]*rel="modulepreload"${attr('href')}`, 'g')),
+  ];
+  const css = refs(new RegExp(`<link[^>]*rel="stylesheet"${attr('href')}`, 'g'));
+  /** @param {string[]} files */
+  const weigh = async (files) => {
+    let raw = 0;
+    let gzip = 0;
+    const list = [];
+    for (const file of new Set(files)) {
+      const bytes = await readFile(path.join(outDir, file));
+      const zipped = gzipSync(bytes, { level: 9 }).length;
+      raw += bytes.length;
+      gzip += zipped;
+      list.push({ file: file.replace(/^\.?\//, ''), raw: bytes.length, gzip: zipped });
+    }
+    return { raw, gzip, files: list };
+  };
+  const jsWeight = await weigh(js);
+  const cssWeight = await weigh(css);
+  return {
+    js: jsWeight,
+    css: cssWeight,
+    total: { raw: jsWeight.raw + cssWeight.raw, gzip: jsWeight.gzip + cssWeight.gzip },
+    // Chunks of the heavy libraries (named by vite.config.ts) must never be among these.
+    heavyChunksAtStart: jsWeight.files.map((f) => f.file).filter((f) => HEAVY_CHUNK.test(path.basename(f))),
+    allJsRaw: await allJs(outDir),
+  };
+}
+
+/** Every script of the build, loaded at start or later. @param {string} outDir */
+async function allJs(outDir) {
+  let total = 0;
+  for (const name of await readdir(path.join(outDir, 'assets'))) {
+    if (name.endsWith('.js')) total += (await stat(path.join(outDir, 'assets', name))).size;
+  }
+  return total;
+}
+
+/**
+ * Records, in page time (ms since navigation start), when the landing page is ready, when a
+ * tap lands, and when the dashboard shows after it.
+ */
+function pageProbe() {
+  const w = /** @type {any} */ (window);
+  w.__bench = { ready: null, tap: null, dashboard: null };
+  const check = () => {
+    const b = w.__bench;
+    if (b.ready === null && document.querySelector('[data-testid="home-page"][data-ready="yes"]')) {
+      b.ready = performance.now();
+    }
+    if (b.tap !== null && b.dashboard === null) {
+      const admin = document.querySelector('[data-testid="admin-page"]');
+      if (
+        admin &&
+        admin.getBoundingClientRect().width > 0 &&
+        getComputedStyle(admin).visibility !== 'hidden' &&
+        !admin.classList.contains('ion-page-invisible')
+      ) {
+        b.dashboard = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener('pointerdown', () => (w.__bench.tap ??= performance.now()), true);
+}
+
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ appUrl: string, standInHost: string, rate: number }} options
+ */
+async function timeOneStart(browser, { appUrl, standInHost, rate }) {
+  const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 393, height: 851 } });
+  try {
+    const page = await context.newPage();
+    const prefs = { ...AGENT, clientHost: standInHost };
+    await page.addInitScript(
+      ({ prefs, host }) => {
+        /** @type {any} */ (window).__VANTO_E2E__ = { config: { serviceHost: host, makerHost: host } };
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      },
+      { prefs, host: standInHost },
+    );
+    await page.addInitScript(pageProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(appUrl);
+    await page.locator('[data-testid="home-page"][data-ready="yes"]').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-tap-area').click();
+    await page.getByTestId('admin-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench.dashboard !== null, null, {
+      timeout: 60_000,
+    });
+    const b = await page.evaluate(() => ({
+      .../** @type {any} */ (window).__bench,
+      scripts: /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0])
+        .domContentLoadedEventEnd,
+    }));
+    return { scriptsRunMs: b.scripts, landingReadyMs: b.ready, tapToDashboardMs: b.dashboard - b.tap };
+  } finally {
+    await context.close();
+  }
+}
+
+async function engineFigures() {
+  const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' });
+  try {
+    const mod = await server.ssrLoadModule('/src/pages/mortgage/engine/bench.ts');
+    return mod.benchEngine();
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  const work = await mkdtemp(path.join(tmpdir(), 'vanto-bench-'));
+  const releaseDir = path.join(work, 'release');
+  const testDir = path.join(work, 'test');
+  /** @type {Array<() => Promise<unknown>>} */
+  const cleanup = [() => rm(work, { recursive: true, force: true })];
+  try {
+    progress('building the release and the test build');
+    await buildApp('production', releaseDir);
+    await buildApp('test', testDir);
+    const firstPage = await firstPageWeight(releaseDir);
+
+    const server = await preview({
+      mode: 'test',
+      build: { outDir: testDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+      logLevel: 'silent',
+    });
+    cleanup.unshift(() => server.close());
+    const appUrl = server.resolvedUrls?.local[0];
+    if (!appUrl) throw new Error('vite preview did not report its address');
+    const standIn = await startService({});
+    cleanup.unshift(() => standIn.close());
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    cleanup.unshift(() => browser.close());
+
+    /** @type {Record<string, unknown>} */
+    const startup = { runs: RUNS };
+    // One run first that is not counted: the first browser start of a machine is slow.
+    await timeOneStart(browser, { appUrl, standInHost: standIn.host, rate: 1 });
+    for (const rate of THROTTLES) {
+      progress(`timing ${RUNS} starts at ${rate}× CPU slowdown`);
+      const scripts = [];
+      const ready = [];
+      const tap = [];
+      for (let i = 0; i < RUNS; i++) {
+        const r = await timeOneStart(browser, { appUrl, standInHost: standIn.host, rate });
+        scripts.push(r.scriptsRunMs);
+        ready.push(r.landingReadyMs);
+        tap.push(r.tapToDashboardMs);
+      }
+      startup[`cpu${rate}x`] = {
+        scriptsRunMs: round(median(scripts)),
+        landingReadyMs: round(median(ready)),
+        tapToDashboardMs: round(median(tap)),
+      };
+    }
+
+    progress('timing the payment engine');
+    const engine = (await engineFigures()).map((/** @type {{ medianMs: number }} */ e) => ({
+      ...e,
+      medianMs: Math.round(e.medianMs * 1000) / 1000,
+    }));
+
+    process.stdout.write(`${JSON.stringify({ firstPage, startup, engine }, null, 2)}\n`);
+  } finally {
+    for (const step of cleanup) await step().catch(() => undefined);
+  }
+}
+
+await main();

@@ -1,0 +1,330 @@
+import { createElement } from 'react';
+import { FramePageState } from '../../shared/frame/FramePageState';
+import type { ScreenClass } from '../../app/MyGlobalVars';
+import { MyData } from '../../app/MyData';
+import type { SwitchState } from '../../app/MyVibration';
+import type { AgentDataOutcome } from '../../app/MyAgentData';
+import { MyApp } from '../../MyApp';
+import { makerUrl } from '../../config';
+import { goOtherPage } from '../../shared/links';
+import { l10n } from '../../l10n/useL10n';
+import type { AppTexts } from '../../l10n/AppTexts';
+import { PrivacyPage } from '../privacy/PrivacyPage';
+
+function ignore(): void {}
+
+/** The two quick-access pairs of the dashboard, and the list each pair chooses from. */
+export type QuickGroup = 'tools' | 'vanto';
+export type QuickSide = 'left' | 'right';
+
+export const QUICK_KEYS: Readonly<Record<QuickGroup, Readonly<Record<QuickSide, string>>>> = {
+  tools: { left: 'toolsLeftBut', right: 'toolsRightBut' },
+  vanto: { left: 'vantoLeftBut', right: 'vantoRightBut' },
+};
+
+export function quickList(group: QuickGroup): readonly string[] {
+  return group === 'tools' ? MyData.toolsButList : MyData.vantoButList;
+}
+
+/** Defaults of the pairs: the dashboard's buttons read the same ones. */
+export const QUICK_DEFAULTS: Readonly<Record<QuickGroup, Readonly<Record<QuickSide, string>>>> = {
+  tools: { left: 'BCard', right: 'Mortgage' },
+  vanto: { left: 'News', right: 'Support' },
+};
+
+/** The stored value when it is in the list, else the fallback (which is never written back). */
+export function validIn(stored: string | null | undefined, list: readonly string[], fallback: string): string {
+  return stored != null && list.includes(stored) ? stored : fallback;
+}
+
+/**
+ * The two sides of a pair never show the same button after a change here: when the other side
+ * holds the chosen value, it moves to the list's second value if the first was chosen, else to
+ * the first. Returns the other side's new value, or null when it stays.
+ */
+export function pairRule(list: readonly string[], chosen: string, other: string): string | null {
+  if (other !== chosen) return null;
+  return chosen === list[0] ? list[1] : list[0];
+}
+
+/** The label of a list value in the given texts; "---" for a value no list has. */
+export function getLocalizedListItem(value: string, t: AppTexts = l10n()): string {
+  switch (value) {
+    case 'White':
+      return t.titWhite;
+    case 'Black':
+      return t.titBlack;
+    case 'none':
+      return t.titDisable;
+    case 'bongos':
+      return t.titBongos;
+    case 'relax':
+      return t.titRelax;
+    case 'jazz':
+      return t.titJazz;
+    case 'v1':
+      return t.titVersion('1');
+    case 'v2':
+      return t.titVersion('2');
+    case 'v3':
+      return t.titVersion('3');
+    case 'on_v1':
+      return t.titOn;
+    case 'off_v1':
+      return t.titOff;
+    case 'BCard':
+      return t.titBCard;
+    case 'Mortgage':
+      return t.titMortgage;
+    case 'News':
+      return t.titNews;
+    case 'Support':
+      return t.titSupport;
+    case 'About':
+      return t.titAbout;
+    default:
+      return '---';
+  }
+}
+
+interface StoredSettings {
+  click: string | null;
+  music: string | null;
+  vibration: string | null;
+  protection: string | null;
+  quick: Record<QuickGroup, Record<QuickSide, string | null>>;
+}
+
+/** Sizes by screen class: small phone, large phone, tablet. */
+const SIZES: Readonly<Record<ScreenClass, readonly number[]>> = {
+  //          row control item label value small offset
+  smallPhone: [50, 30, 40, 17, 14, 10, 33],
+  largePhone: [55, 35, 45, 17, 17, 12, 38],
+  tablet: [60, 40, 50, 20, 20, 14, 43],
+};
+
+/**
+ * One refresh at a time for the whole app: a settings page opened again while a refresh runs
+ * shows it waiting instead of starting another.
+ */
+let refreshUnderWay: Promise<AgentDataOutcome> | null = null;
+
+/** Tests only. */
+export function resetSettingsRefreshForTests(): void {
+  refreshUnderWay = null;
+}
+
+/** The settings page: every setting is a string preference, validated on each load, applied at once. */
+export class SettingsListPageState extends FramePageState {
+  valueFontSize = 0;
+  labelFontSize = 0;
+  smallFontSize = 0;
+  controlHeight = 0;
+  openListOffset = 0;
+  itemHeight = 0;
+  rowHeight = 0;
+
+  /** True while an agent-data refresh is under way. */
+  refreshing = false;
+
+  colorPack = MyData.validPack(null);
+  clickSound = MyData.validKey(null, MyData.myAudioClicks.keys());
+  music = MyData.validKey(null, MyData.myAudioBackground.keys());
+  vibration: SwitchState = MyData.mySwitcher[1];
+  signInProtection: SwitchState = MyData.mySwitcher[1];
+  quick: Record<QuickGroup, Record<QuickSide, string>> = {
+    tools: { ...QUICK_DEFAULTS.tools },
+    vanto: { ...QUICK_DEFAULTS.vanto },
+  };
+
+  get toolsLeftBut(): string {
+    return this.quick.tools.left;
+  }
+  get toolsRightBut(): string {
+    return this.quick.tools.right;
+  }
+  get vantoLeftBut(): string {
+    return this.quick.vanto.left;
+  }
+  get vantoRightBut(): string {
+    return this.quick.vanto.right;
+  }
+
+  /** Rows that only some devices and accounts have. */
+  get showVibration(): boolean {
+    return MyApp.myVibration.hasVibrator;
+  }
+  get showSignInProtection(): boolean {
+    return MyApp.myBioAuth.isSupported;
+  }
+  get showVantoData(): boolean {
+    return !MyApp.demoMode;
+  }
+  get vantoDataUpdated(): boolean {
+    return MyApp.vantoDataState === 'new';
+  }
+
+  /** Width of each quick-access list. */
+  get quickWidth(): number {
+    return Math.min((this.width - 40) / 2, 240);
+  }
+
+  protected override setSizes(screenClass: ScreenClass): void {
+    [
+      this.rowHeight,
+      this.controlHeight,
+      this.itemHeight,
+      this.labelFontSize,
+      this.valueFontSize,
+      this.smallFontSize,
+      this.openListOffset,
+    ] = SIZES[screenClass];
+  }
+
+  protected override startSteps(): void {
+    super.startSteps();
+    // Reopened while a refresh runs: show it waiting.
+    if (refreshUnderWay) void this.awaitRefresh(refreshUnderWay);
+  }
+
+  protected override async readOwnSettings(): Promise<StoredSettings> {
+    // Asked once per process; the landing page normally asked already.
+    await MyApp.myVibration.initData();
+    const get = (key: string) => this.prefs.getString(key).catch(() => null);
+    const [click, music, vibration, protection, toolsLeft, toolsRight, vantoLeft, vantoRight] = await Promise.all(
+      [
+        'audioClick',
+        'audioMusic',
+        'stateVibration',
+        'signInProtection',
+        QUICK_KEYS.tools.left,
+        QUICK_KEYS.tools.right,
+        QUICK_KEYS.vanto.left,
+        QUICK_KEYS.vanto.right,
+      ].map(get),
+    );
+    return {
+      click,
+      music,
+      vibration,
+      protection,
+      quick: { tools: { left: toolsLeft, right: toolsRight }, vanto: { left: vantoLeft, right: vantoRight } },
+    };
+  }
+
+  protected override applyOwnSettings(own: unknown): void {
+    const stored = own as StoredSettings;
+    this.colorPack = this.themePack;
+
+    this.clickSound = MyData.validKey(stored.click, MyData.myAudioClicks.keys());
+    void MyApp.playerClick.setClick(this.clickSound, false).catch(ignore);
+
+    this.music = MyData.validKey(stored.music, MyData.myAudioBackground.keys());
+    void MyApp.playerMusic.setMusic(this.music, false).catch(ignore);
+
+    // Shown only: the services keep what the landing page gave them.
+    this.vibration = MyData.validSwitch(stored.vibration);
+    this.signInProtection = MyData.validSwitch(stored.protection);
+
+    for (const group of ['tools', 'vanto'] as const) {
+      for (const side of ['left', 'right'] as const) {
+        this.quick[group][side] = validIn(stored.quick[group][side], quickList(group), QUICK_DEFAULTS[group][side]);
+      }
+    }
+  }
+
+  private write(key: string, value: string): void {
+    // Not awaited: the next change must not wait for the store.
+    void this.prefs.setString(key, value).catch(ignore);
+  }
+
+  // Change handlers, in row order.
+
+  changeColorPack(pack: string): void {
+    this.setState(() => {
+      this.colorPack = pack;
+      this.themePack = pack;
+    });
+    this.write('themeColors', pack);
+    MyApp.myHomeLocale.setTheme(pack);
+    this.applyNavigationBar();
+    MyApp.playerClick.playClick();
+  }
+
+  /** The chosen sound is the feedback: no separate click. */
+  async changeClickSound(key: string): Promise<void> {
+    this.setState(() => (this.clickSound = key));
+    this.write('audioClick', key);
+    await MyApp.playerClick.setClick(key, true).catch(ignore);
+  }
+
+  changeMusic(key: string): void {
+    this.setState(() => (this.music = key));
+    this.write('audioMusic', key);
+    void MyApp.playerMusic.setMusic(key, true).catch(ignore);
+    MyApp.playerClick.playClick();
+  }
+
+  /** The click of this very change already follows the new state. */
+  changeVibration(value: SwitchState): void {
+    this.setState(() => (this.vibration = value));
+    this.write('stateVibration', value);
+    MyApp.myVibration.vibState = value;
+    MyApp.playerClick.playClick();
+  }
+
+  /** Stored only: the landing page applies it at the next start. */
+  changeSignInProtection(value: SwitchState): void {
+    this.setState(() => (this.signInProtection = value));
+    this.write('signInProtection', value);
+    MyApp.playerClick.playClick();
+  }
+
+  /** The click first; then the side takes the value and the pair rule keeps the sides apart. */
+  changeQuick(group: QuickGroup, side: QuickSide, value: string): void {
+    MyApp.playerClick.playClick();
+    const otherSide: QuickSide = side === 'left' ? 'right' : 'left';
+    const moved = pairRule(quickList(group), value, this.quick[group][otherSide]);
+    this.setState(() => {
+      this.quick[group][side] = value;
+      if (moved !== null) this.quick[group][otherSide] = moved;
+    });
+    this.write(QUICK_KEYS[group][side], value);
+    if (moved !== null) this.write(QUICK_KEYS[group][otherSide], moved);
+  }
+
+  /** Acts only until a refresh has stored new data in this run, and not while one runs. */
+  vantoDataButton(): void {
+    if (this.vantoDataUpdated || this.refreshing) return;
+    MyApp.playerClick.playClick();
+    void this.getVantoData();
+  }
+
+  async getVantoData(): Promise<void> {
+    if (refreshUnderWay) return this.awaitRefresh(refreshUnderWay);
+    const run = MyApp.agentData.refreshData().catch((): AgentDataOutcome => 'ERROR');
+    refreshUnderWay = run;
+    void run.then((outcome) => {
+      refreshUnderWay = null;
+      // App-wide, so it holds even when this page was closed meanwhile.
+      if (outcome === 'DONE') MyApp.vantoDataState = 'new';
+    });
+    await this.awaitRefresh(run);
+  }
+
+  private async awaitRefresh(run: Promise<AgentDataOutcome>): Promise<void> {
+    this.setState(() => (this.refreshing = true));
+    await run;
+    this.setState(() => (this.refreshing = false));
+  }
+
+  writeButton(): void {
+    MyApp.playerClick.playClick();
+    void goOtherPage(makerUrl('/vanto-support/'), '');
+  }
+
+  readButton(): void {
+    MyApp.playerClick.playClick();
+    void this.pushPage(() => createElement(PrivacyPage));
+  }
+}

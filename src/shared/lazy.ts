@@ -1,0 +1,45 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+/**
+ * A module fetched on first use instead of at start: heavy libraries (pdfmake, pdfjs-dist,
+ * chart.js, qrcode) and pages the landing page does not need.
+ *
+ *   const pdfMake = lazyModule(() => import('pdfmake/build/pdfmake'));
+ *   const { default: pdf } = await pdfMake();
+ *
+ * The import runs once; every call shares it. A load that fails (a network hiccup in a browser)
+ * is forgotten, so the next call tries again. Calling without awaiting warms it up.
+ */
+export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
+ * A page whose code is fetched on first use: resolves to the factory that the navigator pushes.
+ *
+ *   const adminPage = lazyPage(() => import('../admin/AdminPage').then((m) => m.AdminPage));
+ *   await this.pushPage(await adminPage());
+ */
+export function lazyPage(load: () => Promise<ComponentType>): () => Promise<() => ReactElement> {
+  const component = lazyModule(load);
+  return async () => {
+    const Page = await component();
+    return () => createElement(Page);
+  };
+}
+
+/** Starts loads once the app is idle, so that a later tap finds the code already there. */
+export function preloadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
+  const run = () => {
+    for (const load of loads) load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
