@@ -6,7 +6,7 @@ import { MyInitClick } from './app/MyInitClick';
 import { MyInitMusic } from './app/MyInitMusic';
 import { MyVibration } from './app/MyVibration';
 import { MyBioAuth } from './app/MyBioAuth';
-import { attachNavHost, pop, depth, type NavHost } from './shared/navigator';
+import { attachNavHost, pop, depth, isTransitioning, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
 import { MyHomePage } from './pages/home/MyHomePage';
 
@@ -85,8 +85,10 @@ function AppFrame(): ReactElement {
       .textScale.resetToNormal()
       .catch(() => undefined);
     document.title = 'Vanto App';
-    return platform().lifecycle.onBackButton(() => {
+    const { lifecycle } = platform();
+    return lifecycle.onBackButton(() => {
       if (depth() > 0) void pop();
+      else if (!isTransitioning()) void lifecycle.exitApp().catch(() => undefined);
     });
   }, []);
 

@@ -6,13 +6,22 @@ export type Unsubscribe = () => void;
 export interface Lifecycle {
   onPause(listener: () => void): Unsubscribe;
   onResume(listener: () => void): Unsubscribe;
-  onBackButton(listener: () => void): Unsubscribe;
+  /**
+   * The Android back button; of the listeners, the one with the highest priority runs. Pages
+   * listen at PAGE_BACK_PRIORITY, dialogs above it so that back closes the dialog first.
+   */
+  onBackButton(listener: () => void, priority?: number): Unsubscribe;
+  /** Leaves the app (back on the first page); nothing in a browser. */
+  exitApp(): Promise<void>;
 }
 
+export const PAGE_BACK_PRIORITY = 10;
+export const DIALOG_BACK_PRIORITY = 100;
+
 /** Ionic turns the hardware back button into an `ionBackButton` event with priorities. */
-function onIonBackButton(listener: () => void): Unsubscribe {
+function onIonBackButton(listener: () => void, priority = PAGE_BACK_PRIORITY): Unsubscribe {
   const handler = (ev: Event) => {
-    (ev as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(10, listener);
+    (ev as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(priority, listener);
   };
   document.addEventListener('ionBackButton', handler);
   return () => document.removeEventListener('ionBackButton', handler);
@@ -27,8 +36,11 @@ export class NativeLifecycle implements Lifecycle {
     const handle = App.addListener('resume', listener);
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
-  onBackButton(listener: () => void): Unsubscribe {
-    return onIonBackButton(listener);
+  onBackButton(listener: () => void, priority?: number): Unsubscribe {
+    return onIonBackButton(listener, priority);
+  }
+  async exitApp(): Promise<void> {
+    await App.exitApp();
   }
 }
 
@@ -47,7 +59,8 @@ export class WebLifecycle implements Lifecycle {
   onResume(listener: () => void): Unsubscribe {
     return this.on('visible', listener);
   }
-  onBackButton(listener: () => void): Unsubscribe {
-    return onIonBackButton(listener);
+  onBackButton(listener: () => void, priority?: number): Unsubscribe {
+    return onIonBackButton(listener, priority);
   }
+  async exitApp(): Promise<void> {}
 }

@@ -135,8 +135,12 @@ export class ManualLifecycle implements Lifecycle {
   onResume(l: () => void): Unsubscribe {
     return this.add(this.listeners.resume, l);
   }
+  exits = 0;
   onBackButton(l: () => void): Unsubscribe {
     return this.add(this.listeners.back, l);
+  }
+  async exitApp(): Promise<void> {
+    this.exits++;
   }
   fire(event: 'pause' | 'resume' | 'back'): void {
     for (const l of [...this.listeners[event]]) l();

@@ -5,6 +5,7 @@ import { cssColour, type Argb } from '../app/MyData';
 import { MyApp } from '../MyApp';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
+import { DIALOG_BACK_PRIORITY } from '../platform/lifecycle';
 import './myDialog.css';
 
 export type DialogType = 'information' | 'warning' | 'error';
@@ -157,7 +158,7 @@ function showDialog(options: MyDialogOptions): Promise<boolean> {
 
     openDialogs.add(dismiss);
     try {
-      stopBack = platform().lifecycle.onBackButton(dismiss);
+      stopBack = platform().lifecycle.onBackButton(dismiss, DIALOG_BACK_PRIORITY);
     } catch {
       // Without a back button there is the barrier.
     }

@@ -14,14 +14,12 @@ interface Entry {
 let host: NavHost | null = null;
 const stack: Entry[] = [];
 let homeFactory: (() => ReactElement) | null = null;
-let busy: Promise<unknown> = Promise.resolve();
-
-/** Operations run one after another, so a fast double tap cannot interleave a pop and a push. */
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const next = busy.then(op, op);
-  busy = next.catch(() => undefined);
-  return next;
-}
+/**
+ * True while a page slides in or out. Taps that arrive meanwhile (a second tap on back, home
+ * or a menu button while the first one's transition runs) are ignored, so one tap closes or
+ * opens exactly one page.
+ */
+let transitioning = false;
 
 export function attachNavHost(nav: NavHost | null): void {
   host = nav;
@@ -32,35 +30,70 @@ export function setHomePageFactory(factory: () => ReactElement): void {
   homeFactory = factory;
 }
 
-/** Pushes a page; the promise settles when that page is closed. */
+export function isTransitioning(): boolean {
+  return transitioning;
+}
+
+async function pushNow(page: () => ReactElement, settle: () => void): Promise<void> {
+  if (!host) throw new Error('navigator is not attached');
+  const entry: Entry = { settle };
+  stack.push(entry);
+  try {
+    await host.push(page);
+  } catch (e) {
+    stack.splice(stack.indexOf(entry), 1);
+    settle();
+    throw e;
+  }
+}
+
+async function popNow(): Promise<void> {
+  if (!host || stack.length === 0) return;
+  const top = stack.pop();
+  try {
+    await host.pop();
+  } finally {
+    // The page below runs its completion step even if the transition failed.
+    top?.settle();
+  }
+}
+
+async function transition(op: () => Promise<void>): Promise<void> {
+  if (transitioning) return;
+  transitioning = true;
+  try {
+    await op();
+  } finally {
+    transitioning = false;
+  }
+}
+
+/**
+ * Pushes a page; the promise settles when that page is closed. A push asked for while another
+ * page is sliding in or out is ignored and settles at once.
+ */
 export function push(page: () => ReactElement): Promise<void> {
   return new Promise<void>((resolve) => {
-    void serial(async () => {
-      if (!host) throw new Error('navigator is not attached');
-      stack.push({ settle: resolve });
-      await host.push(page);
-    }).catch(() => {
-      stack.pop();
+    if (transitioning) {
       resolve();
-    });
+      return;
+    }
+    void transition(() => pushNow(page, resolve)).catch(() => undefined);
   });
 }
 
 /** Closes the top page; the root page is never closed. */
 export function pop(): Promise<void> {
-  return serial(async () => {
-    if (!host || stack.length === 0) return;
-    const top = stack.pop();
-    await host.pop();
-    top?.settle();
-  });
+  return transition(popNow).catch(() => undefined);
 }
 
 /** Closes the top page and pushes a fresh dashboard on top of the pages below it. */
-export async function goHome(): Promise<void> {
+export function goHome(): Promise<void> {
   const factory = homeFactory;
-  await pop();
-  if (factory) void push(factory);
+  return transition(async () => {
+    await popNow();
+    if (factory) await pushNow(factory, () => undefined);
+  }).catch(() => undefined);
 }
 
 /** Pages above the root. */
@@ -73,5 +106,5 @@ export function resetNavigatorForTests(): void {
   host = null;
   stack.length = 0;
   homeFactory = null;
-  busy = Promise.resolve();
+  transitioning = false;
 }

@@ -107,12 +107,17 @@ describe('sizes', () => {
 describe('buttons', () => {
   it('open their pages, the listings with their filter', async () => {
     const state = await loaded();
-    state.aboutButton();
-    state.myListingsButton();
-    state.soldButton();
-    state.toolsButton();
-    state.vantoButton();
-    await settle();
+    // One at a time: a tap during another page's transition is ignored.
+    for (const tap of [
+      () => state.aboutButton(),
+      () => state.myListingsButton(),
+      () => state.soldButton(),
+      () => state.toolsButton(),
+      () => state.vantoButton(),
+    ]) {
+      tap();
+      await settle();
+    }
     expect(pushed).toEqual([
       { name: 'AboutPage', props: {} },
       { name: 'ListingsPage', props: { statusType: 'ALL' } },

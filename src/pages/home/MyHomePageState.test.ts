@@ -160,3 +160,15 @@ describe('landing page protection', () => {
     expect(pushed).toEqual([]);
   });
 });
+
+describe('landing page with an unreadable store', () => {
+  it('falls back to the defaults and stays usable', async () => {
+    fake.preferences.getString = () => Promise.reject(new Error('unreadable'));
+    const state = await startPage();
+    expect(state.isReady).toBe(true);
+    expect(state.buttonState).toBe('authorize');
+    state.tap();
+    await settle();
+    expect(pushed).toEqual(['LoginPage']);
+  });
+});

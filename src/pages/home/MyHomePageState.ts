@@ -45,7 +45,8 @@ export class MyHomePageState extends FramePageState {
   }
 
   async _testProtection(): Promise<void> {
-    await MyApp.myBioAuth.initAuth();
+    // An unreadable setting reads as absent, which is "off"; the page must not stay locked.
+    await MyApp.myBioAuth.initAuth().catch(() => undefined);
     let authenticate = false;
     this.setState(() => {
       this.protectionOn = MyApp.myBioAuth.getProtectionSet();
@@ -67,16 +68,24 @@ export class MyHomePageState extends FramePageState {
   }
 
   protected override async readOwnSettings(): Promise<SavedSettings> {
-    await MyApp.agentData.initData();
-    await MyApp.myVibration.initData();
+    await MyApp.agentData.initData().catch(() => undefined);
+    await MyApp.myVibration.initData().catch(() => undefined);
     const [locale, pack, click, music, vibration] = await Promise.all(
-      ['localeSaved', 'themeColors', 'audioClick', 'audioMusic', 'stateVibration'].map((k) => this.prefs.getString(k)),
+      ['localeSaved', 'themeColors', 'audioClick', 'audioMusic', 'stateVibration'].map((k) =>
+        this.prefs.getString(k).catch(() => null),
+      ),
     );
     return { locale, pack, click, music, vibration };
   }
 
   protected override applyOwnSettings(own: unknown): void {
-    const saved = own as SavedSettings;
+    const saved = (own as SavedSettings | undefined) ?? {
+      locale: null,
+      pack: null,
+      click: null,
+      music: null,
+      vibration: null,
+    };
     const data = MyApp.agentData;
     this.clientCode = data.getAgentData('clientCode');
     this.clientHost = data.getAgentData('clientHost');

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { l10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/registry';
+import { DIALOG_BACK_PRIORITY } from '../../platform/lifecycle';
 import './signIn.css';
 
 /** The open wait dialog: its text follows `answered`; `close` may be called any number of times. */
@@ -49,7 +50,7 @@ export function signInWaitDialog(): WaitDialogHandle {
   let stopBack: () => void = () => undefined;
   try {
     // Swallows the back action: the page below must not close under a running sign-in.
-    stopBack = platform().lifecycle.onBackButton(() => undefined);
+    stopBack = platform().lifecycle.onBackButton(() => undefined, DIALOG_BACK_PRIORITY);
   } catch {
     // Nothing to hold back.
   }

@@ -176,3 +176,97 @@ describe('flags', () => {
     expect(flagOf(code)).toBe(flag);
   });
 });
+
+describe('navigator taps during a transition', () => {
+  function slowHost() {
+    const log: string[] = [];
+    let length = 1;
+    const later = () => new Promise((r) => setTimeout(r, 20));
+    const host: navigator.NavHost = {
+      push: async () => {
+        log.push('push');
+        length++;
+        await later();
+        return true;
+      },
+      pop: async () => {
+        log.push('pop');
+        length--;
+        await later();
+        return true;
+      },
+      getLength: async () => length,
+    };
+    return { host, log };
+  }
+  const page = () => createElement('div');
+
+  it('closes one page for a double back tap and opens one for a double menu tap', async () => {
+    const { host, log } = slowHost();
+    navigator.attachNavHost(host);
+    void navigator.push(page);
+    void navigator.push(page);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(navigator.depth()).toBe(1);
+    void navigator.push(page);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(navigator.depth()).toBe(2);
+    void navigator.pop();
+    void navigator.pop();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(navigator.depth()).toBe(1);
+    expect(log).toEqual(['push', 'push', 'pop']);
+  });
+
+  it('a double home tap puts one dashboard on top and keeps the pages below', async () => {
+    const { host, log } = slowHost();
+    navigator.attachNavHost(host);
+    navigator.setHomePageFactory(page);
+    void navigator.push(page);
+    await new Promise((r) => setTimeout(r, 40));
+    void navigator.push(page);
+    await new Promise((r) => setTimeout(r, 40));
+    void navigator.goHome();
+    void navigator.goHome();
+    await new Promise((r) => setTimeout(r, 80));
+    expect(log).toEqual(['push', 'push', 'pop', 'push']);
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('settles the closed page even when its transition fails', async () => {
+    const settled = vi.fn();
+    navigator.attachNavHost({
+      push: async () => true,
+      pop: async () => {
+        throw new Error('transition failed');
+      },
+      getLength: async () => 1,
+    });
+    void navigator.push(page).then(settled);
+    await flush();
+    await navigator.pop();
+    await flush();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(navigator.depth()).toBe(0);
+  });
+});
+
+describe('FramePageState with a failing store', () => {
+  it('still loads with the defaults and still changes the language', async () => {
+    fake.preferences.getString = () => Promise.reject(new Error('unreadable'));
+    fake.preferences.failWrites = true;
+    const state = new SamplePageState();
+    state.initState();
+    await flush();
+    expect(state.themePack).toBe('White');
+    vi.useFakeTimers();
+    try {
+      const done = state.changeLanguage('es');
+      await vi.advanceTimersByTimeAsync(300);
+      await done;
+      expect(MyApp.myHomeLocale.locale).toBe('es');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -59,8 +59,9 @@ export abstract class FramePageState extends PageState {
   }
 
   async _loadData(type: LoadType = 'load'): Promise<void> {
-    const stored = this.readsPack ? await this.prefs.getString('themeColors') : null;
-    const own = await this.readOwnSettings(type);
+    // A store that cannot be read counts as holding nothing: the page falls back to its defaults.
+    const stored = this.readsPack ? await this.prefs.getString('themeColors').catch(() => null) : null;
+    const own = await this.readOwnSettings(type).catch(() => undefined);
     if (this.disposed) return;
     this.setState(() => {
       this.initMediaScreens();
@@ -151,10 +152,11 @@ export abstract class FramePageState extends PageState {
 
   /** The language list's change step, then the page's own extra step. */
   async changeLanguage(code: 'en' | 'es'): Promise<void> {
-    await this.prefs.setString('localeSaved', code);
+    // A failed write only means the choice is not remembered; the change itself goes ahead.
+    await this.prefs.setString('localeSaved', code).catch(() => undefined);
     await MyApp.myHomeLocale.setLocale(code);
     MyApp.playerClick.playClick();
-    await this.afterLanguageChange();
+    await this.afterLanguageChange().catch(() => undefined);
   }
 
   protected async afterLanguageChange(): Promise<void> {}

@@ -110,7 +110,7 @@ function LanguageDropdown({ state, offset }: { state: FramePageState; offset: nu
               data-testid={`language-${code}`}
               onClick={() => {
                 setOpen(false);
-                if (code !== locale) void state.changeLanguage(code);
+                void state.changeLanguage(code);
               }}
               style={{
                 display: 'flex',
