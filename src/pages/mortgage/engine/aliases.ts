@@ -9,10 +9,7 @@ export interface InputAliases {
   languageCode: CalcInputs['localeCode'];
   /** `calcView`. */
   amortizationView: number;
-  /** `calcRateType`. */
-  rateTypeIndex: number;
-  /** `calcRateType` is 2 at calculation time (the form's live flag is the page's own). */
-  variableRate: boolean;
+  // `variableRate` (follows the Rate Type drop-down) and `rateTypeIndex` (of the last Expert calculation) are the page's own.
   /** `calcTermUnit` is 1. */
   termInMonths: boolean;
   /** `calcMonth`. */
@@ -31,8 +28,6 @@ export function inputAliases(inputs: CalcInputs): InputAliases {
   return {
     languageCode: inputs.localeCode,
     amortizationView: inputs.calcView,
-    rateTypeIndex: inputs.calcRateType,
-    variableRate: inputs.calcRateType === 2,
     termInMonths: inputs.calcTermUnit === 1,
     firstPaymentMonth: inputs.calcMonth,
     taxValue: inputs.calcTax,

@@ -1,6 +1,6 @@
-import { calculate, periodicRate } from './engine';
+import { calculate, periodicRate, pmiBalanceLimit } from './engine';
 import { dayStamp, MS_PER_DAY } from './dates';
-import { fixedPayment, roundCents } from './math';
+import { fixedPayment, roundCents, roundHalfAwayFromZero } from './math';
 import { rowKind } from './rows';
 import { expertInputs, loanInputs, mortgageInputs, VARIABLE_DEFAULTS } from './testing';
 import type { CalcResults } from './types';
@@ -130,6 +130,52 @@ describe('Mortgage defaults ($200,000, 10 % down, $3,000 tax, $1,500 insurance, 
   it('writes the payment due as the rounded sum of its parts', () => {
     const row = paymentRows(res)[0];
     expect(res.arrPayDue[row]).toBe('$1,851.99');
+  });
+});
+
+describe('PMI while the loan is more than 80 % of the price', () => {
+  // A percent down payment is rounded to whole dollars, so the loan of 20 % down
+  // can lie up to 50 cents above 80 % of the price.
+  it.each([123457, 100001, 250002, 1001, 1003, 200000, 99999996])(
+    'charges no PMI with 20 percent down on a price of $%i',
+    (price) => {
+      const down = roundHalfAwayFromZero((price * 20000) / 100000);
+      const inputs = { calcPrice: price, calcDown: 20, calcDownUnit: 0 as const, calcDownAmount: down };
+      const mortgage = calculate(mortgageInputs(inputs));
+      expect(mortgage.pmiTot).toBe(0);
+      expect(mortgage.pmiDate).toBe('Jan 2025');
+      const expert = calculate(expertInputs(inputs));
+      expect([expert.pmiTot, expert.payPMIMin, expert.payPMIMax]).toEqual([0, 99999999, 0]);
+      expect(expert.pmiDate).toBe('Jan 2025');
+    },
+  );
+
+  it('puts the PMI limit at the loan of 20 % down, within half a dollar of 80 % of the price', () => {
+    const wrong: number[] = [];
+    for (let price = 1000; price <= 60000; price++) {
+      const limit = pmiBalanceLimit(price);
+      if (limit !== roundHalfAwayFromZero((price * 80) / 100) || Math.abs(price * 0.8 - limit) >= 0.5)
+        wrong.push(price);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['19 %', 123457, 19000],
+    ['19.999 %', 200000, 19999],
+    ['$1 less than 20 %', 123457, null],
+  ])('still charges PMI with %s down on a price of $%i', (_, price, thousandths) => {
+    const down =
+      thousandths === null
+        ? roundHalfAwayFromZero((price * 20000) / 100000) - 1
+        : roundHalfAwayFromZero((price * thousandths) / 100000);
+    const res = calculate(mortgageInputs({ calcPrice: price, calcDownAmount: down }));
+    expect(res.pmiTot).toBeGreaterThanOrEqual(100);
+    expect(res.pmiDate).not.toBe('Jan 2025');
+  });
+
+  it('charges no PMI where 19.999 % down leaves no whole dollar above 80 %', () => {
+    expect(calculate(mortgageInputs({ calcPrice: 1000, calcDownAmount: 200, calcDown: 19.999 })).pmiTot).toBe(0);
   });
 });
 

@@ -81,6 +81,16 @@ function perPaymentCharge(entered: number, unit: number, startBalance: number, p
   return (startBalance * thousandths) / (periodsPerYear * 100000);
 }
 
+/**
+ * The largest balance that carries no PMI: the loan left by a 20 % down
+ * payment, whole dollars rounded exactly as the form rounds a percent down
+ * payment, so that 20 % down never charges PMI for a price whose 80 % falls
+ * between two dollars.
+ */
+export function pmiBalanceLimit(price: number): number {
+  return price - roundHalfAwayFromZero((price * 20000) / 100000);
+}
+
 /** Planned number of payments. */
 function plannedPayments(inputs: CalcInputs, isExpert: boolean, periodsPerYear: number): number {
   const { calcTerm, calcTermUnit } = inputs;
@@ -277,7 +287,7 @@ export function calculate(inputs: CalcInputs, texts: ScheduleTexts = SCHEDULE_TE
   const tipText = memoised(moneyText);
   const payDueText = memoised(moneyText);
   const taxReturnedText = memoised(moneyText);
-  const pmiLimit = calcPrice / 100;
+  const pmiLimit = pmiBalanceLimit(calcPrice);
   let b = startBalance;
   let s = 0;
   let q = 0;
@@ -353,7 +363,7 @@ export function calculate(inputs: CalcInputs, texts: ScheduleTexts = SCHEDULE_TE
     res.arrYearMonth[i] = curDay;
 
     // PMI is charged while the balance before the payment is more than 80 % of the price.
-    const carriesPmi = hasCharges && b / pmiLimit > 80;
+    const carriesPmi = hasCharges && b > pmiLimit;
     if (hasCharges) {
       if (carriesPmi) {
         tip = payTax * 1 + payInsurance * 1 + payPMI * 1;

@@ -16,6 +16,7 @@ export { ROW_STYLE, rowKind } from './rows';
 export { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
 export { inputAliases, type InputAliases } from './aliases';
 export { calcInputText, DOUBLE_INPUTS, type NumericInput } from './inputText';
+export { createCalcID } from './calcId';
 export {
   initialCalcInputs,
   initialCalcResults,

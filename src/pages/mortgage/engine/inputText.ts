@@ -1,7 +1,7 @@
 import { decimalText, plainNumberText } from './format';
 import type { CalcInputs } from './types';
 
-export type NumericInput = Exclude<keyof CalcInputs, 'calcKind' | 'localeCode'>;
+export type NumericInput = Exclude<keyof CalcInputs, 'calcKind' | 'calcID' | 'localeCode'>;
 
 /**
  * The inputs that hold doubles; every other numeric input is a whole number.

@@ -26,6 +26,8 @@ export type UnitIndex = 0 | 1;
 export interface CalcInputs {
   /** "loan", "mort" or "exp": the tab that calculated. */
   calcKind: CalcKind;
+  /** The calculation's ID (see `createCalcID`), which also names its PDF report; "" before the first. */
+  calcID: string;
   /** int: loan amount (Loan) or purchase price, dollars. */
   calcPrice: number;
   /** int: term in `calcTermUnit`. */
@@ -209,10 +211,11 @@ export interface CalcResults {
   lxdSumIndexAx: number[];
 }
 
-/** The inputs before any calculation: every number 0, kind "loan". */
+/** The inputs before any calculation: every number 0, kind "loan", no ID. */
 export function initialCalcInputs(localeCode: LocaleCode = 'en'): CalcInputs {
   return {
     calcKind: 'loan',
+    calcID: '',
     calcPrice: 0,
     calcTerm: 0,
     calcTermUnit: 0,
