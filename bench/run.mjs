@@ -18,8 +18,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, createServer, preview } from 'vite';
+import { build, preview } from 'vite';
 import { chromium, devices } from '@playwright/test';
 import { startService } from '../service/server.mjs';
 
@@ -182,14 +183,28 @@ async function timeOneStart(browser, { appUrl, standInHost, rate }) {
   }
 }
 
-async function engineFigures() {
-  const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' });
-  try {
-    const mod = await server.ssrLoadModule('/src/pages/mortgage/engine/bench.ts');
-    return mod.benchEngine();
-  } finally {
-    await server.close();
-  }
+/**
+ * Times the engine as the app runs it: bundled and minified (module-to-module calls inside the
+ * dev server's transform go through namespace getters, which would slow the hot loop several times).
+ * @param {string} work a temporary folder
+ */
+async function engineFigures(work) {
+  const outDir = path.join(work, 'engine');
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: true,
+      lib: { entry: path.resolve('src/pages/mortgage/engine/bench.ts'), formats: ['es'], fileName: 'bench' },
+      rolldownOptions: { external: [] },
+    },
+  });
+  const file = (await readdir(outDir)).find((f) => f.startsWith('bench') && f.endsWith('.js'));
+  if (!file) throw new Error('the engine bundle was not written');
+  const mod = await import(pathToFileURL(path.join(outDir, file)).href);
+  return mod.benchEngine(100);
 }
 
 async function main() {
@@ -245,7 +260,7 @@ async function main() {
     }
 
     progress('timing the payment engine');
-    const engine = (await engineFigures()).map((/** @type {{ medianMs: number }} */ e) => ({
+    const engine = (await engineFigures(work)).map((/** @type {{ medianMs: number }} */ e) => ({
       ...e,
       medianMs: Math.round(e.medianMs * 1000) / 1000,
     }));
