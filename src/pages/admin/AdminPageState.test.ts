@@ -1,15 +1,14 @@
-import { setPlatform, resetPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/testing';
 import { MyApp } from '../../MyApp';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
-import * as navigator from '../../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
+import { setUpPageHarness, type PushedPage } from '../../test/pageHarness';
 import { supportPageUrl } from '../../shared/links';
 import { AdminPageState, quickChoices } from './AdminPageState';
 
 let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
-let pushed: { name: string; props: unknown }[];
+let pushed: PushedPage[];
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
@@ -23,26 +22,10 @@ async function loaded(width = 393, height = 851): Promise<AdminPageState> {
 }
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  resetPlatform();
-  setPlatform(fake);
-  MyApp.resetForTests();
-  navigator.resetNavigatorForTests();
-  dialogs = [];
-  setDialogPresenterForTests(async (o) => {
-    dialogs.push(o);
-    return true;
-  });
-  pushed = [];
-  navigator.attachNavHost({
-    push: async (c) => {
-      const el = c() as { type: { name: string }; props: unknown };
-      pushed.push({ name: el.type.name, props: el.props });
-      return true;
-    },
-    pop: async () => true,
-    getLength: async () => 1,
-  });
+  const harness = setUpPageHarness();
+  fake = harness.fake;
+  dialogs = harness.dialogs;
+  pushed = harness.pushed;
 });
 
 afterEach(() => {

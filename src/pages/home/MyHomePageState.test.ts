@@ -1,19 +1,15 @@
-import { setPlatform, resetPlatform } from '../../platform/registry';
-import { createFakePlatform, FakeLocalAuth, type FakePlatform } from '../../platform/testing';
+import { setPlatform } from '../../platform/registry';
+import { FakeLocalAuth, type FakePlatform } from '../../platform/testing';
 import { MyApp } from '../../MyApp';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
-import * as navigator from '../../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
+import { setUpPageHarness, settle, type PageHarness } from '../../test/pageHarness';
 import { MyHomePageState } from './MyHomePageState';
 import { config } from '../../config';
 
 let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
-let pushed: string[];
-
-function settle(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 5));
-}
+let harness: PageHarness;
+const pushed = () => harness.pushed.map((p) => p.name);
 
 async function startPage(): Promise<MyHomePageState> {
   const state = new MyHomePageState();
@@ -23,26 +19,9 @@ async function startPage(): Promise<MyHomePageState> {
 }
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  resetPlatform();
-  setPlatform(fake);
-  MyApp.resetForTests();
-  MyGlobalVars.resetForTests(() => ({ width: 393, height: 851, insetTop: 0, insetBottom: 0 }));
-  navigator.resetNavigatorForTests();
-  dialogs = [];
-  setDialogPresenterForTests(async (o) => {
-    dialogs.push(o);
-    return true;
-  });
-  pushed = [];
-  navigator.attachNavHost({
-    push: async (c) => {
-      pushed.push(String((c() as { type: { name: string } }).type.name));
-      return true;
-    },
-    pop: async () => true,
-    getLength: async () => 1,
-  });
+  harness = setUpPageHarness();
+  fake = harness.fake;
+  dialogs = harness.dialogs;
 });
 
 afterEach(() => setDialogPresenterForTests(null));
@@ -59,7 +38,7 @@ describe('landing page', () => {
     expect(state.buttonState).toBe('authorize');
     state.tap();
     await settle();
-    expect(pushed).toEqual(['LoginPage']);
+    expect(pushed()).toEqual(['LoginPage']);
     expect(fake.http.requests).toHaveLength(0);
   });
 
@@ -72,7 +51,7 @@ describe('landing page', () => {
     const state = await startPage();
     state.tap();
     await settle();
-    expect(pushed).toEqual([page]);
+    expect(pushed()).toEqual([page]);
   });
 
   it('starts the first download at every load while the agent name is empty', async () => {
@@ -94,10 +73,10 @@ describe('landing page', () => {
     state.initState();
     state.tap();
     await settle();
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     state.tap();
     await settle();
-    expect(pushed).toEqual(['AdminPage']);
+    expect(pushed()).toEqual(['AdminPage']);
   });
 
   it.each([
@@ -140,14 +119,14 @@ describe('landing page protection', () => {
     state.tap();
     await settle();
     expect(auth.requests).toHaveLength(2);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     auth.result = true;
     state.tap();
     await settle();
     expect(state.buttonState).toBe('open');
     state.tap();
     await settle();
-    expect(pushed).toEqual(['AdminPage']);
+    expect(pushed()).toEqual(['AdminPage']);
   });
 
   it('on a device without local authentication shows the error at start and at every tap', async () => {
@@ -157,7 +136,7 @@ describe('landing page protection', () => {
     await settle();
     expect(dialogs).toHaveLength(2);
     expect(dialogs[0]).toMatchObject({ dialogType: 'error' });
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 });
 
@@ -169,6 +148,6 @@ describe('landing page with an unreadable store', () => {
     expect(state.buttonState).toBe('authorize');
     state.tap();
     await settle();
-    expect(pushed).toEqual(['LoginPage']);
+    expect(pushed()).toEqual(['LoginPage']);
   });
 });

@@ -1,8 +1,8 @@
-import { setPlatform, resetPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakeAnswer, type FakePlatform, type RecordedRequest } from '../../platform/testing';
+import type { FakeAnswer, FakePlatform, RecordedRequest } from '../../platform/testing';
 import { MyApp } from '../../MyApp';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import * as navigator from '../../shared/navigator';
+import { setUpPageHarness, type PageHarness } from '../../test/pageHarness';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { config } from '../../config';
 import { setWaitDialogForTests } from './signInWaitDialog';
@@ -13,7 +13,8 @@ import { focusAfterInput, focusAfterKey, groupedCode } from './codeFields';
 
 let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
-let pushed: string[];
+let harness: PageHarness;
+const pushed = () => harness.pushed.map((p) => p.name);
 let waits: string[];
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -42,17 +43,9 @@ function typeCode(state: LoginCodePageState, code: string): void {
 }
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  resetPlatform();
-  setPlatform(fake);
-  MyApp.resetForTests();
-  MyGlobalVars.resetForTests(() => ({ width: 393, height: 851, insetTop: 0, insetBottom: 0 }));
-  navigator.resetNavigatorForTests();
-  dialogs = [];
-  setDialogPresenterForTests(async (o) => {
-    dialogs.push(o);
-    return true;
-  });
+  harness = setUpPageHarness();
+  fake = harness.fake;
+  dialogs = harness.dialogs;
   waits = [];
   setWaitDialogForTests(() => {
     waits.push('open');
@@ -60,15 +53,6 @@ beforeEach(() => {
       setAnswered: (a) => waits.push(a ? 'answered' : 'waiting'),
       close: () => waits.push('close'),
     };
-  });
-  pushed = [];
-  navigator.attachNavHost({
-    push: async (c) => {
-      pushed.push(String((c() as { type: { name: string } }).type.name));
-      return true;
-    },
-    pop: async () => true,
-    getLength: async () => 1,
   });
 });
 
@@ -152,7 +136,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     expect(MyApp.demoMode).toBe(false);
     expect(state.answered).toBe(true);
     expect(waits).toEqual(['open', 'answered', 'close']);
-    expect(pushed).toEqual(['AdminPage']);
+    expect(pushed()).toEqual(['AdminPage']);
     expect(dialogs).toEqual([]);
     // The page stays guarded under the dashboard and is free again once it is closed.
     expect(state.busy).toBe(true);
@@ -177,7 +161,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     typeCode(state, config.demoCode);
     await run(state);
     expect(MyApp.demoMode).toBe(true);
-    expect(pushed).toEqual(['AdminPage']);
+    expect(pushed()).toEqual(['AdminPage']);
   });
 
   it('stays on the page without a message when no client code was answered', async () => {
@@ -186,7 +170,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     typeCode(state, '555000111');
     await run(state);
     expect(waits).toEqual(['open', 'answered', 'close']);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(dialogs).toEqual([]);
   });
 
@@ -207,7 +191,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     expect(dialogs).toEqual([expect.objectContaining({ dialogType: 'error', title, desc, btnOkColor: 0xfff44336 })]);
     expect(fake.preferences.values.size).toBe(0);
     expect(MyApp.demoMode).toBe(true);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(state.busy).toBe(false);
   });
 
@@ -233,7 +217,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     await run(state);
     expect(waits).toEqual(['open', 'answered', 'close']);
     expect(dialogs.map((d) => [d.title, d.desc])).toEqual([['Catch Error', 'App Error - Code #001.']]);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(MyApp.demoMode).toBe(false);
   });
 
@@ -288,7 +272,7 @@ describe('LoginPageState.checkLoginCode', () => {
     await run(state);
     expect(new URL(signInRequests()[0].url).searchParams.get('key')).toBe(config.demoCode);
     expect(MyApp.demoMode).toBe(true);
-    expect(pushed).toEqual(['AdminPage']);
+    expect(pushed()).toEqual(['AdminPage']);
   });
 
   it('opens the dashboard at once, without a request or a wait dialog, when the demo account is stored', async () => {
@@ -299,7 +283,7 @@ describe('LoginPageState.checkLoginCode', () => {
     expect(fake.http.requests).toEqual([]);
     expect(waits).toEqual([]);
     expect(MyApp.demoMode).toBe(true);
-    expect(pushed).toEqual(['AdminPage']);
+    expect(pushed()).toEqual(['AdminPage']);
   });
 
   it('ignores a second DEMO ACCESS while the first runs', async () => {
@@ -312,7 +296,7 @@ describe('LoginPageState.checkLoginCode', () => {
     state.preloadDataButton();
     await settle();
     expect(signInRequests()).toHaveLength(1);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     answer({ status: 500, body: '' });
     await settle();
     expect(dialogs.map((d) => d.title)).toEqual(['Response Code Error']);

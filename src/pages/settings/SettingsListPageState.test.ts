@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { setPlatform, resetPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/testing';
 import { MyApp } from '../../MyApp';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
 import { FramePageState } from '../../shared/frame/FramePageState';
 import { registerFramePages } from '../../shared/frame/pageFactories';
 import * as navigator from '../../shared/navigator';
+import { setUpPageHarness, type PageHarness } from '../../test/pageHarness';
 import { AGENT_DATA_PATH, type AgentDataOutcome } from '../../app/MyAgentData';
 import { hostUrl, makerUrl } from '../../config';
 import {
@@ -23,7 +23,8 @@ vi.mock('../privacy/PrivacyPage', () => ({
 }));
 
 let fake: FakePlatform;
-let pushed: string[];
+let harness: PageHarness;
+const pushed = () => harness.pushed.map((p) => p.name);
 
 function settle(): Promise<void> {
   return new Promise((r) => setTimeout(r, 5));
@@ -54,22 +55,9 @@ function controlledRefresh(): { finish: (o: AgentDataOutcome) => void; calls: ()
 }
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  resetPlatform();
-  setPlatform(fake);
-  MyApp.resetForTests();
+  harness = setUpPageHarness();
+  fake = harness.fake;
   resetSettingsRefreshForTests();
-  metrics(393, 851);
-  navigator.resetNavigatorForTests();
-  pushed = [];
-  navigator.attachNavHost({
-    push: async (c) => {
-      pushed.push(String((c() as { type: { name: string } }).type.name));
-      return true;
-    },
-    pop: async () => true,
-    getLength: async () => 1,
-  });
 });
 
 describe('settings load', () => {
@@ -411,7 +399,7 @@ describe('pages around the settings page', () => {
     settings.changeQuick('tools', 'right', 'BCard');
     settings.readButton();
     await settle();
-    expect(pushed).toEqual(['SettingsListPage', 'PrivacyPage']);
+    expect(pushed()).toEqual(['SettingsListPage', 'PrivacyPage']);
 
     // Privacy closed: the settings page reloads.
     fake.preferences.values.set('audioMusic', 'bongos');

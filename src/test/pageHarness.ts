@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { setPlatform, resetPlatform } from '../platform/registry';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
+import { MyApp } from '../MyApp';
+import { MyGlobalVars } from '../app/MyGlobalVars';
+import * as navigator from '../shared/navigator';
+import { setDialogPresenterForTests, type MyDialogOptions } from '../shared/myDialog';
+
+export interface PushedPage {
+  name: string;
+  props: unknown;
+}
+
+export interface PageHarness {
+  fake: FakePlatform;
+  /** Dialogs shown, in order; each is answered OK. */
+  dialogs: MyDialogOptions[];
+  /** Pages pushed, in order, by component name and props. */
+  pushed: PushedPage[];
+}
+
+/**
+ * A fresh app for a page-state test: fake device facilities, app-wide instances made anew, the
+ * given first screen, a navigator whose pushes are recorded, and dialogs recorded and answered.
+ */
+export function setUpPageHarness(screen: { width: number; height: number } = { width: 393, height: 851 }): PageHarness {
+  const fake = createFakePlatform();
+  resetPlatform();
+  setPlatform(fake);
+  MyApp.resetForTests();
+  MyGlobalVars.resetForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
+  navigator.resetNavigatorForTests();
+  const harness: PageHarness = { fake, dialogs: [], pushed: [] };
+  setDialogPresenterForTests(async (o) => {
+    harness.dialogs.push(o);
+    return true;
+  });
+  navigator.attachNavHost({
+    push: async (c: () => ReactElement) => {
+      const el = c() as unknown as { type: { name: string }; props: unknown };
+      harness.pushed.push({ name: el.type.name, props: el.props });
+      return true;
+    },
+    pop: async () => true,
+    getLength: async () => 1,
+  });
+  return harness;
+}
+
+/** Lets pending promise steps and zero-delay timers run. */
+export function settle(ms = 5): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
