@@ -184,3 +184,24 @@ test.describe('dashboard', () => {
     expect(await opened(page)).toEqual([]);
   });
 });
+
+test.describe('tools menu layout', () => {
+  test('the space between its buttons is the space below one plus the space above the next', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({ prefs: agentPrefs(standIn.host), fakes: FAKES });
+    await toDashboard(page);
+    await shown(page, 'admin-page').getByTestId('admin-tools').click();
+    const tools = shown(page, 'tools-page');
+    await expect(tools).toBeVisible();
+    const gap = async () => {
+      const first = await tools.getByTestId('tools-bcard').boundingBox();
+      const second = await tools.getByTestId('tools-mortgage').boundingBox();
+      return Math.round(second!.y - (first!.y + first!.height));
+    };
+    // A large phone: 9 below the first button and 9 above the second (once the page has settled).
+    await expect.poll(gap).toBe(18);
+  });
+});

@@ -102,7 +102,9 @@ export class AdminPageState extends FramePageState {
   }
 
   protected override applyOwnSettings(own: unknown): void {
-    const c = own as QuickChoices;
+    const c =
+      (own as QuickChoices | undefined) ??
+      quickChoices({ toolsLeftBut: null, toolsRightBut: null, vantoLeftBut: null, vantoRightBut: null });
     this.toolsLeftBut = c.toolsLeftBut;
     this.toolsRightBut = c.toolsRightBut;
     this.vantoLeftBut = c.vantoLeftBut;

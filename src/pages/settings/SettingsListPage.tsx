@@ -278,7 +278,7 @@ function QuickSection({
     />
   );
   return (
-    <section data-testid={`settings-quick-${group}`}>
+    <section data-testid={`settings-quick-${group}`} style={{ display: 'flow-root' }}>
       <div
         style={{
           fontStyle: 'italic',
@@ -350,9 +350,7 @@ export function SettingsListPage(): ReactElement {
               value={locale}
               values={LANGUAGES}
               render={flag}
-              onChange={(code) => {
-                if (code !== locale) void state.changeLanguage(code);
-              }}
+              onChange={(code) => void state.changeLanguage(code)}
               flags
             />
           </SettingRow>

@@ -95,6 +95,15 @@ interface StoredSettings {
   quick: Record<QuickGroup, Record<QuickSide, string | null>>;
 }
 
+/** What a store that cannot be read gives: every setting at its default. */
+const NOTHING_STORED: StoredSettings = {
+  click: null,
+  music: null,
+  vibration: null,
+  protection: null,
+  quick: { tools: { left: null, right: null }, vanto: { left: null, right: null } },
+};
+
 /** Sizes by screen class: small phone, large phone, tablet. */
 const SIZES: Readonly<Record<ScreenClass, readonly number[]>> = {
   //          row control item label value small offset
@@ -213,7 +222,7 @@ export class SettingsListPageState extends FramePageState {
   }
 
   protected override applyOwnSettings(own: unknown): void {
-    const stored = own as StoredSettings;
+    const stored = (own as StoredSettings | undefined) ?? NOTHING_STORED;
     this.colorPack = this.themePack;
 
     this.clickSound = MyData.validKey(stored.click, MyData.myAudioClicks.keys());

@@ -36,7 +36,17 @@ export function MenuColumn({
         paddingBottom: MyGlobalVars.pBot,
       }}
     >
-      <div style={{ width: 'calc(100% - 20px)', maxWidth: 500, margin: 10, transform: 'translateY(-20px)' }}>
+      {/* A flex column: the margins between the buttons add up instead of collapsing into one. */}
+      <div
+        style={{
+          width: 'calc(100% - 20px)',
+          maxWidth: 500,
+          margin: 10,
+          transform: 'translateY(-20px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {entries.map((entry, i) => (
           <div
             key={entry.testId}
