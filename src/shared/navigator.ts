@@ -13,7 +13,7 @@ interface Entry {
 
 let host: NavHost | null = null;
 const stack: Entry[] = [];
-let homeFactory: (() => ReactElement) | null = null;
+let homeFactory: (() => Promise<() => ReactElement>) | null = null;
 /**
  * True while a page slides in or out. Taps that arrive meanwhile (a second tap on back, home
  * or a menu button while the first one's transition runs) are ignored, so one tap closes or
@@ -25,8 +25,8 @@ export function attachNavHost(nav: NavHost | null): void {
   host = nav;
 }
 
-/** What goHome pushes: a fresh dashboard. */
-export function setHomePageFactory(factory: () => ReactElement): void {
+/** What goHome pushes: a fresh dashboard (its code may still have to be fetched). */
+export function setHomePageFactory(factory: () => Promise<() => ReactElement>): void {
   homeFactory = factory;
 }
 
@@ -89,10 +89,12 @@ export function pop(): Promise<void> {
 
 /** Closes the top page and pushes a fresh dashboard on top of the pages below it. */
 export function goHome(): Promise<void> {
-  const factory = homeFactory;
+  const load = homeFactory;
   return transition(async () => {
+    // Fetch the dashboard first: if that fails, the current page stays open.
+    const page = load ? await load() : null;
     await popNow();
-    if (factory) await pushNow(factory, () => undefined);
+    if (page) await pushNow(page, () => undefined);
   }).catch(() => undefined);
 }
 

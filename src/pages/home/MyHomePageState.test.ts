@@ -4,6 +4,7 @@ import { MyApp } from '../../MyApp';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { setUpPageHarness, settle, type PageHarness } from '../../test/pageHarness';
 import { MyHomePageState } from './MyHomePageState';
+import { loadAdminPage, loadLoginPage } from '../registerPages';
 import { config } from '../../config';
 
 let fake: FakePlatform;
@@ -17,6 +18,12 @@ async function startPage(): Promise<MyHomePageState> {
   await settle();
   return state;
 }
+
+// The pages behind the landing page load on first use; fetch them once so taps push at once.
+beforeAll(async () => {
+  await loadAdminPage();
+  await loadLoginPage();
+}, 30_000);
 
 beforeEach(() => {
   harness = setUpPageHarness();

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { FramePageState } from '../../shared/frame/FramePageState';
 import { MyApp } from '../../MyApp';
 import { MyData } from '../../app/MyData';
 import { config } from '../../config';
 import { l10n } from '../../l10n/useL10n';
 import { myDialog, DIALOG_RED } from '../../shared/myDialog';
-import { AdminPage } from '../admin/AdminPage';
-import { LoginPage } from '../login/LoginPage';
+import { loadAdminPage, loadLoginPage, preloadFirstPages } from '../registerPages';
 
 /** The button's look follows the protection state. */
 export type HomeButtonState = 'authorize' | 'open' | 'authenticate';
@@ -110,6 +108,7 @@ export class MyHomePageState extends FramePageState {
 
     if (this.agentName === '' && this.signedIn) void data.refreshData().catch(() => undefined);
     this.loaded = true;
+    preloadFirstPages();
   }
 
   async _authenticate(): Promise<void> {
@@ -132,7 +131,8 @@ export class MyHomePageState extends FramePageState {
   tap(): void {
     if (!this.isReady) return;
     MyApp.playerClick.playClick();
-    void this.navigateToSubPage();
+    // A page whose code cannot be fetched opens nothing; the next tap tries again.
+    void this.navigateToSubPage().catch(() => undefined);
   }
 
   async navigateToSubPage(): Promise<void> {
@@ -140,7 +140,8 @@ export class MyHomePageState extends FramePageState {
       await this._authenticate();
       return;
     }
-    await this.pushPage(() => createElement(this.signedIn ? AdminPage : LoginPage));
+    const page = await (this.signedIn ? loadAdminPage() : loadLoginPage());
+    await this.pushPage(page);
   }
 
   protected override releaseOwn(): void {

@@ -378,11 +378,11 @@ describe('pages around the settings page', () => {
 
   it('the page that opened the settings takes up their changes when they close, and so does the settings page after Read', async () => {
     registerFramePages({
-      settings: () =>
+      settings: async () => () =>
         createElement(function SettingsListPage() {
           return null;
         }),
-      dashboard: () =>
+      dashboard: async () => () =>
         createElement(function AdminPage() {
           return null;
         }),

@@ -144,8 +144,11 @@ describe('FramePageState navigation', () => {
     function Settings() {
       return null;
     }
-    registerFramePages({ settings: () => createElement(Settings), dashboard: () => createElement(Dashboard) });
-    navigator.setHomePageFactory(() => createElement(Dashboard));
+    registerFramePages({
+      settings: async () => () => createElement(Settings),
+      dashboard: async () => () => createElement(Dashboard),
+    });
+    navigator.setHomePageFactory(async () => () => createElement(Dashboard));
 
     const below = new SamplePageState();
     below.initState();
@@ -221,7 +224,7 @@ describe('navigator taps during a transition', () => {
   it('a double home tap puts one dashboard on top and keeps the pages below', async () => {
     const { host, log } = slowHost();
     navigator.attachNavHost(host);
-    navigator.setHomePageFactory(page);
+    navigator.setHomePageFactory(async () => page);
     void navigator.push(page);
     await new Promise((r) => setTimeout(r, 40));
     void navigator.push(page);

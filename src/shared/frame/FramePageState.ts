@@ -147,7 +147,9 @@ export abstract class FramePageState extends PageState {
 
   settingsButton(): void {
     MyApp.playerClick.playClick();
-    void this.pushPage(settingsPage);
+    void settingsPage()
+      .then((page) => this.pushPage(page))
+      .catch(() => undefined);
   }
 
   /** The language list's change step, then the page's own extra step. */
