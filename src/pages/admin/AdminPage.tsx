@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement } from 'react';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
+import { CentredMenu } from '../../shared/frame/layout';
 import { MyApp } from '../../MyApp';
 import { MenuButton, MyPageFrame } from '../../shared/frame/MyPageFrame';
 import { usePageState } from '../../shared/usePageState';
@@ -76,16 +76,7 @@ export function AdminPage(): ReactElement {
 
   return (
     <MyPageFrame state={state} language settings testId="admin-page">
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingBottom: MyGlobalVars.pBot,
-        }}
-      >
+      <CentredMenu>
         <div
           data-testid="admin-column"
           style={
@@ -120,7 +111,7 @@ export function AdminPage(): ReactElement {
           {sub('vanto', state.vantoLeftBut, state.vantoRightBut)}
           <div style={{ height: vGap }} />
         </div>
-      </div>
+      </CentredMenu>
     </MyPageFrame>
   );
 }

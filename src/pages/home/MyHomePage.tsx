@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { enterOutline, fingerPrint, lockClosedOutline } from 'ionicons/icons';
+import { fabPlace } from '../../shared/frame/layout';
 import { usePageState } from '../../shared/usePageState';
 import { useL10n } from '../../l10n/useL10n';
 import { myGVShadow } from '../../shared/myGVParams';
@@ -90,12 +91,7 @@ export function MyHomePage(): ReactElement {
           aria-label={tooltip}
           onClick={() => state.tap()}
           style={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            width: 56,
-            height: 56,
-            borderRadius: '50%',
+            ...fabPlace,
             border: 0,
             background: '#000',
             color: '#fff',

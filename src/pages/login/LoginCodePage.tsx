@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, help } from 'ionicons/icons';
+import { fabPlace } from '../../shared/frame/layout';
 import { usePageState } from '../../shared/usePageState';
 import { useL10n } from '../../l10n/useL10n';
 import { myGVShadow } from '../../shared/myGVParams';
@@ -128,12 +129,7 @@ export function LoginCodePage(): ReactElement {
         title={t.titInformation}
         onClick={() => state.helpButton()}
         style={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
+          ...fabPlace,
           border: '2px solid #9e9e9e',
           background: '#000',
           color: '#fff',

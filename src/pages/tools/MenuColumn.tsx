@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
+import { CentredMenu } from '../../shared/frame/layout';
 import type { FramePageState } from '../../shared/frame/FramePageState';
 import { MenuButton } from '../../shared/frame/MyPageFrame';
 import { myGVShadow } from '../../shared/myGVParams';
@@ -26,16 +26,7 @@ export function MenuColumn({
 }): ReactElement {
   const shadow = myGVShadow('boxShadow', state.themePack);
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: MyGlobalVars.pBot,
-      }}
-    >
+    <CentredMenu>
       {/* A flex column: the margins between the buttons add up instead of collapsing into one. */}
       <div
         style={{
@@ -69,6 +60,6 @@ export function MenuColumn({
           </div>
         ))}
       </div>
-    </div>
+    </CentredMenu>
   );
 }

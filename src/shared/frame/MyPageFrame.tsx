@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonPopover, IonToolbar } from 
 import { arrowBack, arrowUp, homeOutline, settingsSharp } from 'ionicons/icons';
 import type { FramePageState } from './FramePageState';
 import { flagOf } from './flags';
+import { fabPlace } from './layout';
 import { MyApp } from '../../MyApp';
 import { useL10n } from '../../l10n/useL10n';
 import { useAppLocale } from '../useAppLocale';
@@ -133,6 +134,47 @@ function LanguageDropdown({ state, offset }: { state: FramePageState; offset: nu
   );
 }
 
+/** An icon button of the app bar, with its text as tooltip. */
+function BarIconButton({
+  testId,
+  label,
+  icon,
+  size,
+  padding,
+  colour,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  icon: string;
+  size: number;
+  padding: CSSProperties;
+  colour: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      title={label}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        background: 'none',
+        border: 0,
+        padding: 0,
+        color: colour,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        ...padding,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: size }} />
+    </button>
+  );
+}
+
 /** The app bar of a framed page. */
 export function FrameAppBar({
   state,
@@ -144,15 +186,6 @@ export function FrameAppBar({
 }: FrameParts & { state: FramePageState }): ReactElement {
   const t = useL10n();
   const gv = state.gv;
-  const iconButton: CSSProperties = {
-    background: 'none',
-    border: 0,
-    padding: 0,
-    color: state.col('txtColor'),
-    display: 'flex',
-    alignItems: 'center',
-    cursor: 'pointer',
-  };
   return (
     <IonHeader
       className="ion-no-border"
@@ -173,43 +206,40 @@ export function FrameAppBar({
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {home && (
-              <button
-                type="button"
-                data-testid="home-button"
-                title={t.titBack}
-                aria-label={t.titBack}
-                style={{ ...iconButton, paddingLeft: 10 }}
-                onClick={() => state.homeButton()}
-              >
-                <IonIcon icon={homeOutline} style={{ fontSize: gv.iconNavSize }} />
-              </button>
+              <BarIconButton
+                testId="home-button"
+                label={t.titBack}
+                icon={homeOutline}
+                size={gv.iconNavSize}
+                padding={{ paddingLeft: 10 }}
+                colour={state.col('txtColor')}
+                onTap={() => state.homeButton()}
+              />
             )}
             {back && (
-              <button
-                type="button"
-                data-testid="back-button"
-                title={t.titBack}
-                aria-label={t.titBack}
-                style={{ ...iconButton, paddingLeft: gv.padBackLeft }}
-                onClick={() => state.backButton()}
-              >
-                <IonIcon icon={arrowBack} style={{ fontSize: gv.iconNavSize }} />
-              </button>
+              <BarIconButton
+                testId="back-button"
+                label={t.titBack}
+                icon={arrowBack}
+                size={gv.iconNavSize}
+                padding={{ paddingLeft: gv.padBackLeft }}
+                colour={state.col('txtColor')}
+                onTap={() => state.backButton()}
+              />
             )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {language && <LanguageDropdown state={state} offset={languageListOffset} />}
             {settings && (
-              <button
-                type="button"
-                data-testid="settings-button"
-                title={t.titSettings}
-                aria-label={t.titSettings}
-                style={{ ...iconButton, paddingRight: gv.padSetRight }}
-                onClick={() => state.settingsButton()}
-              >
-                <IonIcon icon={settingsSharp} style={{ fontSize: gv.iconSetSize }} />
-              </button>
+              <BarIconButton
+                testId="settings-button"
+                label={t.titSettings}
+                icon={settingsSharp}
+                size={gv.iconSetSize}
+                padding={{ paddingRight: gv.padSetRight }}
+                colour={state.col('txtColor')}
+                onTap={() => state.settingsButton()}
+              />
             )}
           </div>
         </div>
@@ -228,12 +258,7 @@ export function ScrollTopButton({ state, onTap }: { state: FramePageState; onTap
       aria-label="Top"
       onClick={onTap}
       style={{
-        position: 'fixed',
-        right: 16,
-        bottom: `calc(16px + env(safe-area-inset-bottom, 0px))`,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
+        ...fabPlace,
         border: 0,
         background: state.col('txtColor'),
         color: state.col('bgColor'),
