@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // A release build must never talk plain http: only the dev server and the test build may,
 // so that they can reach the loopback stand-in service.
@@ -19,6 +20,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: './',
     plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',
       sourcemap: false,
