@@ -193,6 +193,7 @@ async function engineFigures(work) {
   await build({
     configFile: false,
     logLevel: 'silent',
+    resolve: { alias: { '@': path.resolve('src') } },
     build: {
       outDir,
       emptyOutDir: true,

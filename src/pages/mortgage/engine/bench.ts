@@ -2,7 +2,7 @@
  * Timing of the engine on its two reference schedules; `npm run bench` prints it.
  * Not a test: timings depend on the machine.
  */
-import { calculate } from './engine';
+import { resultsOf } from './testing';
 import { initialCalcInputs, type CalcInputs } from './types';
 
 export interface EngineTiming {
@@ -20,11 +20,11 @@ function median(values: number[]): number {
 
 function time(name: string, inputs: CalcInputs, runs: number): EngineTiming {
   let payments = 0;
-  for (let k = 0; k < 20; k++) payments = calculate(inputs).fullPeriod; // warm-up
+  for (let k = 0; k < 20; k++) payments = resultsOf(inputs).fullPeriod; // warm-up
   const samples: number[] = [];
   for (let k = 0; k < runs; k++) {
     const start = performance.now();
-    payments = calculate(inputs).fullPeriod;
+    payments = resultsOf(inputs).fullPeriod;
     samples.push(performance.now() - start);
   }
   return { name, payments, runs, medianMs: median(samples) };

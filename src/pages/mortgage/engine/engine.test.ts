@@ -1,8 +1,8 @@
-import { calculate, periodicRate, pmiBalanceLimit } from './engine';
+import { periodicRate, pmiBalanceLimit } from './engine';
 import { dayStamp, MS_PER_DAY } from './dates';
 import { fixedPayment, roundCents, roundHalfAwayFromZero } from './math';
 import { rowKind } from './rows';
-import { expertInputs, loanInputs, mortgageInputs, VARIABLE_DEFAULTS } from './testing';
+import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from './testing';
 import type { CalcResults } from './types';
 
 /** Payment rows of a per-payment schedule, in order. */
@@ -11,7 +11,7 @@ function paymentRows(res: CalcResults): number[] {
 }
 
 describe('Loan of $200,000 at 4.5 % over 15 years from January 2025', () => {
-  const res = calculate(loanInputs());
+  const res = resultsOf(loanInputs());
 
   it('makes 180 monthly payments, the last on 1 December 2039', () => {
     expect(res.fullPeriod).toBe(180);
@@ -62,7 +62,7 @@ describe('Loan of $200,000 at 4.5 % over 15 years from January 2025', () => {
 });
 
 describe('the year view', () => {
-  const res = calculate(loanInputs({ calcView: 2 }));
+  const res = resultsOf(loanInputs({ calcView: 2 }));
 
   it('holds header, opening row, one year row per calendar year and the totals', () => {
     expect(res.dateStyle).toEqual([4, 0, ...Array(15).fill(2), 3]);
@@ -72,24 +72,24 @@ describe('the year view', () => {
 
   it('still fills the balance of every payment, for the chart', () => {
     expect(res.arrBalance).toHaveLength(181);
-    expect(res.arrBalance).toEqual(calculate(loanInputs()).arrBalance);
+    expect(res.arrBalance).toEqual(resultsOf(loanInputs()).arrBalance);
   });
 
   it('closes the first year after one payment when the first payment is in December', () => {
-    const december = calculate(loanInputs({ calcView: 2, calcMonth: 12, calcYear: 2024 }));
+    const december = resultsOf(loanInputs({ calcView: 2, calcMonth: 12, calcYear: 2024 }));
     expect(december.dateList[2]).toBe('2024');
     expect(december.lxdSumIndex[1]).toBe(1);
     expect(december.arrPrincipal[0]).toBe(
       roundCents(december.paymentFirst - roundCents(200000 * periodicRate(0.045, 12, 12))),
     );
     expect(december.arrYear).toHaveLength(16);
-    const byMonth = calculate(loanInputs({ calcMonth: 12, calcYear: 2024 }));
+    const byMonth = resultsOf(loanInputs({ calcMonth: 12, calcYear: 2024 }));
     expect(byMonth.dateList.slice(2, 5)).toEqual(['Dec 2024', '2024', 'Jan 2025']);
   });
 });
 
 describe('Mortgage defaults ($200,000, 10 % down, $3,000 tax, $1,500 insurance, $1,200 PMI)', () => {
-  const res = calculate(mortgageInputs());
+  const res = resultsOf(mortgageInputs());
 
   it('spreads the yearly charges over the payments of 90 % of the price', () => {
     expect(res.arrBalance[0]).toBe(180000);
@@ -103,11 +103,11 @@ describe('Mortgage defaults ($200,000, 10 % down, $3,000 tax, $1,500 insurance, 
     expect(tips.slice(0, 28).every((t) => t === '$475.00')).toBe(true);
     expect(tips.slice(28).every((t) => t === '$375.00')).toBe(true);
     expect(res.tipTot).toBe(roundCents(180 * 375 + 28 * 100));
-    expect(calculate(mortgageInputs({ localeCode: 'es' })).pmiDate).toBe('may 2027');
+    expect(resultsOf(mortgageInputs({ localeCode: 'es' })).pmiDate).toBe('may 2027');
   });
 
   it('reads percent charges against the loan amount', () => {
-    const percent = calculate(mortgageInputs({ calcTax: 1.5, calcTaxUnit: 0, calcIns: 1.666, calcInsUnit: 0 }));
+    const percent = resultsOf(mortgageInputs({ calcTax: 1.5, calcTaxUnit: 0, calcIns: 1.666, calcInsUnit: 0 }));
     expect(percent.payTax).toBe(225);
     expect(percent.payInsurance).toBe((180000 * 1666) / (12 * 100000));
   });
@@ -116,15 +116,15 @@ describe('Mortgage defaults ($200,000, 10 % down, $3,000 tax, $1,500 insurance, 
     ['exactly 20 %', 40000],
     ['more than 20 %', 60000],
   ])('charges no PMI with a down payment of %s', (_, down) => {
-    const noPmi = calculate(mortgageInputs({ calcDownAmount: down, calcDown: (down * 100) / 200000 }));
+    const noPmi = resultsOf(mortgageInputs({ calcDownAmount: down, calcDown: (down * 100) / 200000 }));
     expect(noPmi.pmiTot).toBe(0);
     expect(noPmi.pmiDate).toBe('Jan 2025');
     expect(noPmi.arrTip[2]).toBe('$375.00');
   });
 
   it('records its own PMI end on each calculation', () => {
-    expect(calculate(mortgageInputs({ calcDownAmount: 40000 })).pmiDate).toBe('Jan 2025');
-    expect(calculate(mortgageInputs()).pmiDate).toBe('May 2027');
+    expect(resultsOf(mortgageInputs({ calcDownAmount: 40000 })).pmiDate).toBe('Jan 2025');
+    expect(resultsOf(mortgageInputs()).pmiDate).toBe('May 2027');
   });
 
   it('writes the payment due as the rounded sum of its parts', () => {
@@ -134,17 +134,33 @@ describe('Mortgage defaults ($200,000, 10 % down, $3,000 tax, $1,500 insurance, 
 });
 
 describe('PMI while the loan is more than 80 % of the price', () => {
+  // Charges in percent stay within the forms' limits on small prices too.
+  const percentCharges = {
+    calcTax: 1.5,
+    calcIns: 0.5,
+    calcPmi: 0.5,
+    calcTaxUnit: 0,
+    calcInsUnit: 0,
+    calcPmiUnit: 0,
+  } as const;
+
   // A percent down payment is rounded to whole dollars, so the loan of 20 % down
   // can lie up to 50 cents above 80 % of the price.
   it.each([123457, 100001, 250002, 1001, 1003, 200000, 99999996])(
     'charges no PMI with 20 percent down on a price of $%i',
     (price) => {
       const down = roundHalfAwayFromZero((price * 20000) / 100000);
-      const inputs = { calcPrice: price, calcDown: 20, calcDownUnit: 0 as const, calcDownAmount: down };
-      const mortgage = calculate(mortgageInputs(inputs));
+      const inputs = {
+        ...percentCharges,
+        calcPrice: price,
+        calcDown: 20,
+        calcDownUnit: 0 as const,
+        calcDownAmount: down,
+      };
+      const mortgage = resultsOf(mortgageInputs(inputs));
       expect(mortgage.pmiTot).toBe(0);
       expect(mortgage.pmiDate).toBe('Jan 2025');
-      const expert = calculate(expertInputs(inputs));
+      const expert = resultsOf(expertInputs(inputs));
       expect([expert.pmiTot, expert.payPMIMin, expert.payPMIMax]).toEqual([0, 99999999, 0]);
       expect(expert.pmiDate).toBe('Jan 2025');
     },
@@ -169,19 +185,21 @@ describe('PMI while the loan is more than 80 % of the price', () => {
       thousandths === null
         ? roundHalfAwayFromZero((price * 20000) / 100000) - 1
         : roundHalfAwayFromZero((price * thousandths) / 100000);
-    const res = calculate(mortgageInputs({ calcPrice: price, calcDownAmount: down }));
+    const res = resultsOf(mortgageInputs({ calcPrice: price, calcDownAmount: down }));
     expect(res.pmiTot).toBeGreaterThanOrEqual(100);
     expect(res.pmiDate).not.toBe('Jan 2025');
   });
 
   it('charges no PMI where 19.999 % down leaves no whole dollar above 80 %', () => {
-    expect(calculate(mortgageInputs({ calcPrice: 1000, calcDownAmount: 200, calcDown: 19.999 })).pmiTot).toBe(0);
+    expect(
+      resultsOf(mortgageInputs({ ...percentCharges, calcPrice: 1000, calcDownAmount: 200, calcDown: 19.999 })).pmiTot,
+    ).toBe(0);
   });
 });
 
 describe('Expert payment frequencies', () => {
   it('ends accelerated bi-weekly payments after 349 of the 390 planned, on 5 May 2038', () => {
-    const res = calculate(expertInputs({ calcFreq: 5 }));
+    const res = resultsOf(expertInputs({ calcFreq: 5 }));
     expect(res.periodsPerYear).toBe(26);
     expect(res.fullPeriod).toBe(349);
     expect(res.curDay).toBe(dayStamp(2038, 5, 5));
@@ -198,7 +216,7 @@ describe('Expert payment frequencies', () => {
   });
 
   it('runs all 390 plain bi-weekly payments, with no twin series', () => {
-    const res = calculate(expertInputs({ calcFreq: 3 }));
+    const res = resultsOf(expertInputs({ calcFreq: 3 }));
     expect(res.fullPeriod).toBe(390);
     expect(res.arrYearMonthAx).toEqual([res.arrYearMonth[0]]);
     expect(res.arrBalanceAx).toEqual([180000]);
@@ -207,7 +225,7 @@ describe('Expert payment frequencies', () => {
   });
 
   it('ends accelerated weekly payments early too', () => {
-    const res = calculate(expertInputs({ calcFreq: 6 }));
+    const res = resultsOf(expertInputs({ calcFreq: 6 }));
     expect(res.periodsPerYear).toBe(52);
     expect(res.fullPeriod).toBeLessThan(780);
     expect(res.arrYearMonthAx).toHaveLength(781);
@@ -219,7 +237,7 @@ describe('Expert payment frequencies', () => {
     [4, 52, 65],
     [1, 12, 15],
   ])('plans a 15-month term at frequency %i (%i a year) as %i payments', (freq, perYear, payments) => {
-    const res = calculate(expertInputs({ calcFreq: freq, calcTerm: 15, calcTermUnit: 1, calcBal: 1, calcBalUnit: 1 }));
+    const res = resultsOf(expertInputs({ calcFreq: freq, calcTerm: 15, calcTermUnit: 1, calcBal: 1, calcBalUnit: 1 }));
     expect(res.periodsPerYear).toBe(perYear);
     expect(res.fullPeriod).toBe(payments);
     expect(res.term).toBe(1.25);
@@ -230,7 +248,7 @@ describe('Expert payment frequencies', () => {
     [3, ['Jan 1, 2025', 'Jan 15, 2025', 'Jan 29, 2025', 'Feb 12, 2025']],
     [4, ['Jan 1, 2025', 'Jan 8, 2025', 'Jan 15, 2025', 'Jan 22, 2025']],
   ])('dates frequency %i payments by its rule', (freq, dates) => {
-    const res = calculate(expertInputs({ calcFreq: freq }));
+    const res = resultsOf(expertInputs({ calcFreq: freq }));
     expect(
       paymentRows(res)
         .slice(0, 4)
@@ -239,7 +257,7 @@ describe('Expert payment frequencies', () => {
   });
 
   it('closes a bi-weekly year at its last December payment', () => {
-    const res = calculate(expertInputs({ calcFreq: 3 }));
+    const res = resultsOf(expertInputs({ calcFreq: 3 }));
     // 1 January 2025 + 25 × 14 days = 17 December 2025; the next falls on 31 December.
     const yearRow = res.dateList.indexOf('2025');
     expect(res.dateList[yearRow - 1]).toBe('Dec 31, 2025');
@@ -247,7 +265,7 @@ describe('Expert payment frequencies', () => {
   });
 
   it('writes Spanish day dates, capitalised', () => {
-    const res = calculate(expertInputs({ calcFreq: 3, localeCode: 'es' }));
+    const res = resultsOf(expertInputs({ calcFreq: 3, localeCode: 'es' }));
     expect(res.dateList.slice(0, 3)).toEqual(['FECHA', '', 'Ene 1, 2025']);
     expect(res.tableRate[0]).toBe('TIPO DE\nNTERÉS');
     expect(res.arrTip[0]).toBe('SEGUROS\nTAX Y SHP');
@@ -256,7 +274,7 @@ describe('Expert payment frequencies', () => {
   });
 
   it('compounds semi-annually with comp2', () => {
-    const res = calculate(expertInputs({ calcComp: 2 }));
+    const res = resultsOf(expertInputs({ calcComp: 2 }));
     expect(res.cPer).toBe(2);
     const r = Math.pow(1 + 0.045 / 2, 2 / 12) - 1;
     expect(res.dateInterest[2]).toBe(`$${roundCents(180000 * r).toFixed(2)}`);
@@ -264,7 +282,7 @@ describe('Expert payment frequencies', () => {
 });
 
 describe('Expert variable rate (fixed 1 year, 12 periods, +0.25 %, cap 12 %, minimum 4.5 %)', () => {
-  const res = calculate(expertInputs(VARIABLE_DEFAULTS));
+  const res = resultsOf(expertInputs(VARIABLE_DEFAULTS));
   const rows = paymentRows(res);
   const rateOf = (i: number) => res.tableRate[rows[i - 1]];
   const paymentOf = (i: number) =>
@@ -304,13 +322,13 @@ describe('Expert variable rate (fixed 1 year, 12 periods, +0.25 %, cap 12 %, min
 
 describe('Expert tax returned and balance at a specified date', () => {
   it('writes a tax returned of 16.875 as $16.87', () => {
-    const res = calculate(expertInputs({ calcPrice: 150000, calcDownAmount: 0, calcDown: 0 }));
+    const res = resultsOf(expertInputs({ calcPrice: 150000, calcDownAmount: 0, calcDown: 0 }));
     expect(res.dateInterest[2]).toBe('$562.50');
     expect(res.arrTaxReturned[2]).toBe('$16.87');
   });
 
   it('sums the tax returned of each year on its own', () => {
-    const res = calculate(expertInputs());
+    const res = resultsOf(expertInputs());
     const rows = paymentRows(res);
     const taxReturnedOf = (row: number) => (3 * Number(res.dateInterest[row].slice(1))) / 100;
     const sum = (from: number, to: number) =>
@@ -320,7 +338,7 @@ describe('Expert tax returned and balance at a specified date', () => {
   });
 
   it('captures the totals at the first payment on or after the date', () => {
-    const res = calculate(expertInputs({ calcBal: 1 }));
+    const res = resultsOf(expertInputs({ calcBal: 1 }));
     expect(res.balDateTxt).toBe('Jan 2026');
     expect(res.balDate).toBe(dayStamp(2026, 1, 1));
     expect(res.balTot).toBe(res.arrBalance[13]);
@@ -331,13 +349,13 @@ describe('Expert tax returned and balance at a specified date', () => {
   });
 
   it('counts a date in months, overflowing into later years', () => {
-    const res = calculate(expertInputs({ calcBal: 14, calcBalUnit: 1 }));
+    const res = resultsOf(expertInputs({ calcBal: 14, calcBalUnit: 1 }));
     expect(res.balDateTxt).toBe('Mar 2026');
     expect(res.balTot).toBe(res.arrBalance[15]);
   });
 
   it('records the final figures when the date falls after an early payoff', () => {
-    const res = calculate(expertInputs({ calcFreq: 5, calcBal: 14 }));
+    const res = resultsOf(expertInputs({ calcFreq: 5, calcBal: 14 }));
     expect(res.fullPeriod).toBe(349);
     expect(res.balDateTxt).toBe('Jan 2039');
     expect(res.balTot).toBe(0);
@@ -347,7 +365,7 @@ describe('Expert tax returned and balance at a specified date', () => {
   });
 
   it('keeps the PMI extremes at their start values when no payment carries PMI', () => {
-    const res = calculate(expertInputs({ calcDownAmount: 40000 }));
+    const res = resultsOf(expertInputs({ calcDownAmount: 40000 }));
     expect([res.payPMIMin, res.payPMIMax]).toEqual([99999999, 0]);
     expect(res.pmiDate).toBe('Jan 2025');
     expect(res.payAfterPMIMax).toBe(roundCents(res.paymentFirst + 375));

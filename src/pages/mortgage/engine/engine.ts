@@ -4,7 +4,7 @@
  * Pure and synchronous; every amount is rounded to cents at each step, in the
  * order below, because the cents of a long schedule depend on that order.
  */
-import { addDays, dayStamp, monthOf, packedDate, yearOf, type DayStamp } from './dates';
+import { packedDate, type DayStamp } from './dates';
 import {
   dayDateTextOfPacked,
   monthDateText,
@@ -13,48 +13,217 @@ import {
   moneyText,
   percentText,
   wholeMoneyText,
+  type LocaleCode,
 } from './format';
-import { doublePow, fixedPayment, roundCents as R, roundHalfAwayFromZero } from './math';
+import { firstBadInput } from './inputChecks';
+import { doublePow, fixedPayment, roundCents, roundHalfAwayFromZero } from './math';
+import { SchedulePlan } from './plan';
 import { ROW_STYLE } from './rows';
+import { ScheduleTable } from './scheduleTable';
 import { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
-import { initialCalcResults, type CalcInputs, type CalcResults } from './types';
+import { initialCalcResults, type CalcInputs, type CalcOutcome, type CalcResults } from './types';
+
+export { periodicRate, periodsPerYearOf, pmiBalanceLimit } from './plan';
 
 /** The chart origin lies 432,000 seconds (five days) before the first payment. */
 const CHART_ORIGIN_OFFSET_MS = 432_000 * 1000;
 
-const PERIODS_PER_YEAR_BY_FREQUENCY: Readonly<Record<number, number>> = { 1: 12, 2: 24, 3: 26, 4: 52, 5: 26, 6: 52 };
-
-/** Payments a year for a payment frequency 1 to 6. */
-export function periodsPerYearOf(frequency: number): number {
-  return PERIODS_PER_YEAR_BY_FREQUENCY[frequency] ?? 12;
-}
-
-/** The periodic rate of an annual rate `a` (a fraction); never simplified, its last bits matter. */
-export function periodicRate(a: number, cPer: number, periodsPerYear: number): number {
-  return doublePow(1 + a / cPer, cPer / periodsPerYear) - 1;
-}
-
 /**
- * Date of payment i (1-based). Monthly and semi-monthly payments fall on day 1
- * (and 15) of a month counted from the first; bi-weekly and weekly ones every
- * 14 or 7 calendar days.
+ * Runs one calculation. `texts` carries the header and totals texts of the
+ * schedule (the page passes its `AppLocalizations`); by default those of
+ * `inputs.localeCode`. Inputs outside the forms' ranges and schedules whose
+ * figures the arithmetic cannot carry come back as a failure, never as a
+ * record of NaN or infinite amounts.
  */
-function paymentDay(first: DayStamp, year: number, month: number, periodsPerYear: number, i: number): DayStamp {
-  switch (periodsPerYear) {
-    case 12:
-      return dayStamp(year, month + i - 1, 1);
-    case 24:
-      return dayStamp(year, month + Math.floor((i - 1) / 2), i % 2 === 1 ? 1 : 15);
-    case 26:
-      return addDays(first, (i - 1) * 14);
-    default:
-      return addDays(first, (i - 1) * 7);
+export function calculate(inputs: CalcInputs, texts?: ScheduleTexts): CalcOutcome {
+  const badField = firstBadInput(inputs);
+  if (badField !== null) return { ok: false, failure: { kind: 'badInput', field: badField } };
+  const results = runSchedule(inputs, texts ?? SCHEDULE_TEXTS[inputs.localeCode]);
+  if (!hasOnlyFiniteFigures(results)) return { ok: false, failure: { kind: 'overflow' } };
+  return { ok: true, results };
+}
+
+function runSchedule(inputs: CalcInputs, texts: ScheduleTexts): CalcResults {
+  const plan = new SchedulePlan(inputs);
+  const res = initialCalcResults();
+  writeParameters(res, plan);
+  startSeries(res, plan);
+  // The lists are sized for the longest schedule: every planned payment, a year row per year and four more.
+  const { plannedPayments, periodsPerYear } = plan;
+  const table = new ScheduleTable(res, plannedPayments + Math.ceil(plannedPayments / periodsPerYear) + 4);
+  table.addHeaderAndOpening(texts, plan.startBalance);
+  if (plan.isAccelerated) runUnacceleratedPass(res, plan);
+  new PaymentLoop(res, plan, table, texts.titTotals).run();
+  table.finish();
+  return res;
+}
+
+/** True when no number of the record, alone or in a list, is NaN or infinite. */
+function hasOnlyFiniteFigures(res: CalcResults): boolean {
+  return Object.values(res).every((value: unknown) => {
+    if (typeof value === 'number') return Number.isFinite(value);
+    if (!Array.isArray(value)) return true;
+    return value.every((item: unknown) => typeof item !== 'number' || Number.isFinite(item));
+  });
+}
+
+function writeParameters(res: CalcResults, plan: SchedulePlan): void {
+  res.paymentFrequency = plan.paymentFrequency;
+  res.periodsPerYear = plan.periodsPerYear;
+  res.cPer = plan.compoundingPerYear;
+  res.term = plan.termYears;
+  res.rate = plan.startRate;
+  res.payTax = plan.taxPerPayment;
+  res.payInsurance = plan.insurancePerPayment;
+  res.payPMI = plan.pmiPerPayment;
+  res.fullPeriod = plan.plannedPayments;
+  if (plan.isExpert) {
+    res.balDate = plan.balanceDate;
+    res.balDateTxt = monthDateText(plan.balanceDate, plan.locale);
   }
 }
 
-/** A payment in December whose successor falls in January closes a year (dates packed as yyyymmdd). */
+/** Entry 0 of every balance series: the chart origin, the starting balance and payment 0. */
+function startSeries(res: CalcResults, plan: SchedulePlan): void {
+  const origin = plan.firstDay - CHART_ORIGIN_OFFSET_MS;
+  const { startBalance, plannedPayments } = plan;
+  res.arrYearMonth = new Array<number>(plannedPayments + 1);
+  res.arrBalance = new Array<number>(plannedPayments + 1);
+  res.arrYearMonth[0] = origin;
+  res.arrBalance[0] = startBalance;
+  res.arrYearBalance.push(origin);
+  res.lxdSum.push(startBalance);
+  res.lxdSumIndex.push(0);
+  res.arrYearMonthAx.push(origin);
+  res.arrBalanceAx.push(startBalance);
+  res.arrYearBalanceAx.push(origin);
+  res.lxdSumAx.push(startBalance);
+  res.lxdSumIndexAx.push(0);
+}
+
+/** Where a pass through the schedule stands before a payment. */
+interface PassState {
+  /** Balance before the payment. */
+  balance: number;
+  /** The scheduled payment, renewed whenever the annual rate changes (0 before payment 1). */
+  scheduledPayment: number;
+  /** Annual rate of the previous payment (0 before payment 1). */
+  previousRate: number;
+}
+
+interface AmortizationStep {
+  annualRate: number;
+  interest: number;
+  payment: number;
+  principal: number;
+  balanceAfter: number;
+  scheduledPayment: number;
+}
+
+/** The scheduled payment from a payment on, at its annual and periodic rates. */
+type SchedulePayment = (paymentNumber: number, balance: number, annualRate: number, periodicRate: number) => number;
+
+/** The annuity of the remaining planned payments. */
+function annuityPayment(plan: SchedulePlan): SchedulePayment {
+  return (paymentNumber, balance, _annualRate, periodicRate) =>
+    roundCents(-fixedPayment(plan.plannedPayments - paymentNumber + 1, balance, periodicRate));
+}
+
+/**
+ * Accelerated frequencies pay half (bi-weekly) or a quarter (weekly) of the
+ * monthly annuity over the remaining planned time, at the monthly equivalent rate.
+ */
+function acceleratedPayment(plan: SchedulePlan): SchedulePayment {
+  const { paymentFrequency, compoundingPerYear, plannedPayments } = plan;
+  const paymentsPerYear = paymentFrequency === 5 ? 26 : 52;
+  const paymentsPerMonth = paymentFrequency === 5 ? 2 : 4;
+  return (paymentNumber, balance, annualRate) => {
+    const monthlyRate = doublePow(1 + annualRate / compoundingPerYear, compoundingPerYear / 12) - 1;
+    const monthsLeft = ((plannedPayments - paymentNumber + 1) * 12) / paymentsPerYear;
+    const monthlyAnnuity = -fixedPayment(monthsLeft, balance, monthlyRate);
+    return roundCents(monthlyAnnuity / paymentsPerMonth);
+  };
+}
+
+/** One payment of a pass: its rate, interest, payment, principal and the balance left. */
+function amortizationStep(
+  plan: SchedulePlan,
+  pass: PassState,
+  paymentNumber: number,
+  schedulePayment: SchedulePayment,
+): AmortizationStep {
+  const { balance, previousRate } = pass;
+  const annualRate = plan.annualRateOf(paymentNumber, previousRate);
+  const periodicRate = plan.periodicRateOf(annualRate);
+  const interest = roundCents(periodicRate * balance);
+  let { scheduledPayment } = pass;
+  let payment: number;
+  if (paymentNumber === plan.plannedPayments) payment = roundCents(balance + interest);
+  else {
+    if (annualRate !== previousRate)
+      scheduledPayment = schedulePayment(paymentNumber, balance, annualRate, periodicRate);
+    payment = roundCents(Math.min(balance + interest, scheduledPayment));
+  }
+  const principal = roundCents(payment - interest);
+  const balanceAfter = roundCents(balance - principal);
+  return { annualRate, interest, payment, principal, balanceAfter, scheduledPayment };
+}
+
+/** A payment closes a year when it falls in December and the next one in January (dates packed as yyyymmdd). */
 function closesYear(dayPacked: number, nextPacked: number): boolean {
   return Math.floor(dayPacked / 100) % 100 === 12 && Math.floor(nextPacked / 100) % 100 === 1;
+}
+
+/** The current and the next payment date of a pass, also packed as yyyymmdd. */
+class PaymentCalendar {
+  day: DayStamp;
+  next: DayStamp;
+  dayPacked: number;
+  nextPacked: number;
+
+  constructor(private readonly plan: SchedulePlan) {
+    this.day = plan.firstDay;
+    this.next = plan.firstDay;
+    this.dayPacked = packedDate(plan.firstDay);
+    this.nextPacked = this.dayPacked;
+  }
+
+  moveTo(paymentNumber: number): void {
+    this.day = this.next;
+    this.dayPacked = this.nextPacked;
+    this.next = this.plan.paymentDayOf(paymentNumber + 1);
+    this.nextPacked = packedDate(this.next);
+  }
+
+  get closesYear(): boolean {
+    return closesYear(this.dayPacked, this.nextPacked);
+  }
+}
+
+/**
+ * The same schedule without acceleration, for the comparison chart: every
+ * planned payment, no early stop, only the twin series written.
+ */
+function runUnacceleratedPass(res: CalcResults, plan: SchedulePlan): void {
+  const calendar = new PaymentCalendar(plan);
+  const schedulePayment = annuityPayment(plan);
+  const pass: PassState = { balance: plan.startBalance, scheduledPayment: 0, previousRate: 0 };
+  for (let paymentNumber = 1; paymentNumber <= plan.plannedPayments; paymentNumber++) {
+    calendar.moveTo(paymentNumber);
+    const step = amortizationStep(plan, pass, paymentNumber, schedulePayment);
+    res.arrYearMonthAx.push(calendar.day);
+    res.arrBalanceAx.push(step.balanceAfter);
+    if (paymentNumber === plan.plannedPayments || calendar.closesYear) {
+      res.arrYearBalanceAx.push(calendar.day);
+      res.lxdSumAx.push(step.balanceAfter);
+      res.lxdSumIndexAx.push(paymentNumber);
+    }
+    pass.balance = step.balanceAfter;
+    pass.previousRate = step.annualRate;
+    pass.scheduledPayment = step.scheduledPayment;
+  }
+  res.curDayAx = calendar.day;
+  res.nextDayAx = calendar.next;
 }
 
 /** A formatter that reuses its last text while the value repeats (tip, rate and payment rarely change). */
@@ -71,454 +240,204 @@ function memoised(write: (value: number) => string): (value: number) => string {
 }
 
 /**
- * Tax, insurance or PMI per payment: dollars a year spread over the payments,
- * or a percentage of the starting balance. `entered` is the percent as read
- * from its "x.xxx %" entry, whose digits are the percent × 1000.
+ * The payment loop: every payment's amounts, charges and row, the year rows
+ * and the totals row. It writes the sums and the last payment's values
+ * straight into the results, whose start values are the loop's.
  */
-function perPaymentCharge(entered: number, unit: number, startBalance: number, periodsPerYear: number): number {
-  if (unit === 1) return entered / periodsPerYear;
-  const thousandths = Math.round(entered * 1000);
-  return (startBalance * thousandths) / (periodsPerYear * 100000);
-}
+class PaymentLoop {
+  private readonly calendar: PaymentCalendar;
+  private readonly pass: PassState;
+  private readonly schedulePayment: SchedulePayment;
+  private readonly dayText: (packed: number, locale: LocaleCode) => string;
+  private readonly rateText = memoised(percentText);
+  private readonly tipText = memoised(moneyText);
+  private readonly payDueText = memoised(moneyText);
+  private readonly taxReturnedText = memoised(moneyText);
+  private paymentsInYear = 0;
+  private paymentsInTotal = 0;
+  private lastPaymentMade = 0;
 
-/**
- * The largest balance that carries no PMI: the loan left by a 20 % down
- * payment, whole dollars rounded exactly as the form rounds a percent down
- * payment, so that 20 % down never charges PMI for a price whose 80 % falls
- * between two dollars.
- */
-export function pmiBalanceLimit(price: number): number {
-  return price - roundHalfAwayFromZero((price * 20000) / 100000);
-}
-
-/** Planned number of payments. */
-function plannedPayments(inputs: CalcInputs, isExpert: boolean, periodsPerYear: number): number {
-  const { calcTerm, calcTermUnit } = inputs;
-  if (calcTermUnit !== 1) return isExpert ? periodsPerYear * calcTerm : calcTerm * 12;
-  if (!isExpert || periodsPerYear === 12) return calcTerm;
-  if (periodsPerYear === 24) return 2 * calcTerm;
-  // Bi-weekly or weekly over a term in months: drop the last payment when it
-  // would fall past the term's last month.
-  let n = Math.ceil((periodsPerYear * calcTerm) / 12);
-  const lastDay = dayStamp(inputs.calcYear, inputs.calcMonth, 1 + Math.trunc(((n - 1) * 7 * 52) / periodsPerYear));
-  const monthsSpanned = (yearOf(lastDay) - inputs.calcYear) * 12 + monthOf(lastDay) - inputs.calcMonth + 1;
-  if (monthsSpanned > calcTerm) n -= 1;
-  return n;
-}
-
-/**
- * Runs one calculation. `texts` carries the header and totals texts of the
- * schedule (the page passes its `AppLocalizations`); by default the built-in
- * texts of `inputs.localeCode`.
- */
-export function calculate(inputs: CalcInputs, texts: ScheduleTexts = SCHEDULE_TEXTS[inputs.localeCode]): CalcResults {
-  const res = initialCalcResults();
-  const locale = inputs.localeCode;
-  const kind = inputs.calcKind;
-  const isExpert = kind === 'exp';
-  const hasCharges = kind !== 'loan';
-  const perPaymentView = isExpert || inputs.calcView !== 2;
-  const variable = inputs.calcRateType === 2;
-  const { calcCap, calcMin, calcAdj, calcPeriods, calcFixed, calcPrice, calcBracket } = inputs;
-
-  const firstYear = inputs.calcYear;
-  const firstMonth = inputs.calcMonth;
-  const first = dayStamp(firstYear, firstMonth, 1);
-
-  const paymentFrequency = isExpert ? inputs.calcFreq : 1;
-  const periodsPerYear = isExpert ? periodsPerYearOf(inputs.calcFreq) : 12;
-  const cPer = isExpert && inputs.calcComp === 2 ? 2 : 12;
-  const term = inputs.calcTermUnit === 1 ? inputs.calcTerm / 12 : inputs.calcTerm;
-  const rate = inputs.calcRate / 100;
-  const startBalance = calcPrice - inputs.calcDownAmount;
-
-  res.paymentFrequency = paymentFrequency;
-  res.periodsPerYear = periodsPerYear;
-  res.cPer = cPer;
-  res.term = term;
-  res.rate = rate;
-
-  let payTax = 0;
-  let payInsurance = 0;
-  let payPMI = 0;
-  if (hasCharges) {
-    payTax = perPaymentCharge(inputs.calcTax, inputs.calcTaxUnit, startBalance, periodsPerYear);
-    payInsurance = perPaymentCharge(inputs.calcIns, inputs.calcInsUnit, startBalance, periodsPerYear);
-    payPMI = perPaymentCharge(inputs.calcPmi, inputs.calcPmiUnit, startBalance, periodsPerYear);
-  }
-  res.payTax = payTax;
-  res.payInsurance = payInsurance;
-  res.payPMI = payPMI;
-
-  let balDate: DayStamp = Infinity;
-  if (isExpert) {
-    balDate =
-      inputs.calcBalUnit === 1
-        ? dayStamp(firstYear, firstMonth + inputs.calcBal, 1)
-        : dayStamp(firstYear + inputs.calcBal, firstMonth, 1);
-    res.balDate = balDate;
-    res.balDateTxt = monthDateText(balDate, locale);
+  constructor(
+    private readonly res: CalcResults,
+    private readonly plan: SchedulePlan,
+    private readonly table: ScheduleTable,
+    private readonly totalsTitle: string,
+  ) {
+    this.calendar = new PaymentCalendar(plan);
+    this.pass = { balance: plan.startBalance, scheduledPayment: 0, previousRate: 0 };
+    this.schedulePayment = plan.isAccelerated ? acceleratedPayment(plan) : annuityPayment(plan);
+    this.dayText = plan.periodsPerYear === 12 ? monthDateTextOfPacked : dayDateTextOfPacked;
   }
 
-  const planned = plannedPayments(inputs, isExpert, periodsPerYear);
-  res.fullPeriod = planned;
-
-  // The annual rate of payment i, given the previous payment's rate q.
-  const annualRate = (i: number, q: number): number => {
-    if (!variable || i === 1) return rate;
-    if (i < periodsPerYear * calcFixed) return rate;
-    if ((i - 1) % calcPeriods !== 0) return Math.min(calcCap, q);
-    return Math.min(calcCap, Math.max(calcMin, q + calcAdj));
-  };
-  // Periodic rate of the last annual rate seen; rates change rarely.
-  let lastAnnual = NaN;
-  let lastPeriodic = 0;
-  const periodic = (a: number): number => {
-    if (a !== lastAnnual) {
-      lastAnnual = a;
-      lastPeriodic = periodicRate(a, cPer, periodsPerYear);
+  run(): void {
+    const { res, plan, calendar } = this;
+    for (let paymentNumber = 1; paymentNumber <= plan.plannedPayments; paymentNumber++) {
+      const isLast = this.pay(paymentNumber);
+      this.lastPaymentMade = paymentNumber;
+      if (isLast) break;
     }
-    return lastPeriodic;
-  };
-
-  // Series and schedule start.
-  const origin = first - CHART_ORIGIN_OFFSET_MS;
-  res.arrYearMonth = new Array<number>(planned + 1);
-  res.arrBalance = new Array<number>(planned + 1);
-  res.arrYearMonth[0] = origin;
-  res.arrYearBalance.push(origin);
-  res.arrBalance[0] = startBalance;
-  res.lxdSum.push(startBalance);
-  res.lxdSumIndex.push(0);
-  res.arrYearMonthAx.push(origin);
-  res.arrYearBalanceAx.push(origin);
-  res.arrBalanceAx.push(startBalance);
-  res.lxdSumAx.push(startBalance);
-  res.lxdSumIndexAx.push(0);
-
-  // The schedule's lists are sized once for the longest schedule the plan allows.
-  const rowCapacity = planned + Math.ceil(planned / periodsPerYear) + 4;
-  res.dateList = new Array<string>(rowCapacity);
-  res.tableRate = new Array<string>(rowCapacity);
-  res.dateInterest = new Array<string>(rowCapacity);
-  res.datePrincipal = new Array<string>(rowCapacity);
-  res.arrTip = new Array<string>(rowCapacity);
-  res.arrPayDue = new Array<string>(rowCapacity);
-  res.dateBalance = new Array<string>(rowCapacity);
-  res.arrTaxReturned = new Array<string>(rowCapacity);
-  res.dateStyle = new Array<number>(rowCapacity);
-  let rows = 0;
-  const addRow = (
-    date: string,
-    rateText: string,
-    interest: string,
-    principal: string,
-    tip: string,
-    payDue: string,
-    balance: string,
-    taxReturned: string,
-    style: number,
-  ): void => {
-    res.dateList[rows] = date;
-    res.tableRate[rows] = rateText;
-    res.dateInterest[rows] = interest;
-    res.datePrincipal[rows] = principal;
-    res.arrTip[rows] = tip;
-    res.arrPayDue[rows] = payDue;
-    res.dateBalance[rows] = balance;
-    res.arrTaxReturned[rows] = taxReturned;
-    res.dateStyle[rows] = style;
-    rows++;
-  };
-  addRow(
-    texts.titDate.toUpperCase(),
-    texts.titInterestRateBR.toUpperCase(),
-    texts.titInterest.toUpperCase(),
-    texts.titPrincipal.toUpperCase(),
-    texts.titInsuranceTaxPMI.toUpperCase(),
-    texts.titPaymentDueBR.toUpperCase(),
-    texts.titBalance.toUpperCase(),
-    texts.titTaxReturnedBR.toUpperCase(),
-    ROW_STYLE.headerOrYear,
-  );
-  addRow('', '', '', '', '', '', wholeMoneyText(startBalance), '', ROW_STYLE.opening);
-
-  // The same schedule without acceleration, for the comparison chart.
-  if (paymentFrequency === 5 || paymentFrequency === 6) {
-    let b = startBalance;
-    let s = 0;
-    let q = 0;
-    let day: DayStamp = first;
-    let next: DayStamp = first;
-    let nextPacked = packedDate(first);
-    for (let i = 1; i <= planned; i++) {
-      const a = annualRate(i, q);
-      day = next;
-      next = paymentDay(first, firstYear, firstMonth, periodsPerYear, i + 1);
-      const dayPacked = nextPacked;
-      nextPacked = packedDate(next);
-      const r = periodic(a);
-      const interest = R(r * b);
-      let payment: number;
-      if (i === planned) payment = R(b + interest);
-      else {
-        if (a !== q) s = R(-fixedPayment(planned - i + 1, b, r));
-        payment = R(Math.min(b + interest, s));
-      }
-      const principal = R(payment - interest);
-      const c = R(b - principal);
-      res.arrYearMonthAx.push(day);
-      res.arrBalanceAx.push(c);
-      if (i === planned || closesYear(dayPacked, nextPacked)) {
-        res.arrYearBalanceAx.push(day);
-        res.lxdSumAx.push(c);
-        res.lxdSumIndexAx.push(i);
-      }
-      b = c;
-      q = a;
-    }
-    res.curDayAx = day;
-    res.nextDayAx = next;
+    if (plan.isExpert && res.balTest) this.captureBalanceAtDate(0);
+    res.arrYearMonth.length = this.lastPaymentMade + 1;
+    res.arrBalance.length = this.lastPaymentMade + 1;
+    res.fullPeriod = this.lastPaymentMade;
+    res.curDay = calendar.day;
+    res.nextDay = calendar.next;
+    res.dayTxt = this.dayText(calendar.dayPacked, plan.locale);
   }
 
-  // The payment loop.
-  const dayTextOfPacked = periodsPerYear === 12 ? monthDateTextOfPacked : dayDateTextOfPacked;
-  const rateText = memoised(percentText);
-  const tipText = memoised(moneyText);
-  const payDueText = memoised(moneyText);
-  const taxReturnedText = memoised(moneyText);
-  const pmiLimit = pmiBalanceLimit(calcPrice);
-  let b = startBalance;
-  let s = 0;
-  let q = 0;
-  let paymentsInYear = 0;
-  let paymentsInTotal = 0;
-  let interestYear = 0;
-  let interestTot = 0;
-  let principalPaidYear = 0;
-  let principalPaidTot = 0;
-  let tipYear = 0;
-  let tipTot = 0;
-  let taxReturnedYear = 0;
-  let taxReturnedTot = 0;
-  let taxTot = 0;
-  let insuranceTot = 0;
-  let pmiTot = 0;
-  let curRateYear = 0;
-  let curRateTotal = 0;
-  let interest = 0;
-  let payment = 0;
-  let principalPaid = 0;
-  let tip = 0;
-  let taxReturned = 0;
-  let curDay: DayStamp = first;
-  let nextDay: DayStamp = first;
-  let curPacked = packedDate(first);
-  let nextPacked = curPacked;
-  let lastMade = 0;
-
-  for (let i = 1; i <= planned; i++) {
-    const a = annualRate(i, q);
-    paymentsInYear++;
-    paymentsInTotal++;
-    curRateYear += a;
-    curRateTotal += a;
-    curDay = nextDay;
-    curPacked = nextPacked;
-    nextDay = paymentDay(first, firstYear, firstMonth, periodsPerYear, i + 1);
-    nextPacked = packedDate(nextDay);
-
-    const r = periodic(a);
-    interest = R(r * b);
-    interestYear = R(interestYear + interest);
-    interestTot = R(interestTot + interest);
-
-    if (i === planned) payment = R(b + interest);
-    else {
-      if (a !== q) {
-        if (paymentFrequency === 5 || paymentFrequency === 6) {
-          // Half (a quarter) of the monthly annuity of the remaining planned time, at the monthly equivalent rate.
-          const perYear = paymentFrequency === 5 ? 26 : 52;
-          const rm = doublePow(1 + a / cPer, cPer / 12) - 1;
-          const h = -fixedPayment(((planned - i + 1) * 12) / perYear, b, rm);
-          s = R(h / (paymentFrequency === 5 ? 2 : 4));
-        } else {
-          s = R(-fixedPayment(planned - i + 1, b, r));
-        }
-      }
-      payment = R(Math.min(b + interest, s));
-    }
-    principalPaid = R(payment - interest);
-    let c = R(b - principalPaid);
-    const isLast = i === planned || roundHalfAwayFromZero(c) === 0;
-    if (isLast) {
-      // The last payment clears the balance, also when fewer than 50 cents would be left.
-      payment = R(b + interest);
-      principalPaid = b;
-      c = 0;
-    }
-    principalPaidYear = R(principalPaidYear + principalPaid);
-    principalPaidTot = R(principalPaidTot + principalPaid);
-    if (i === 1) res.paymentFirst = R(principalPaid + interest);
-    res.arrYearMonth[i] = curDay;
-
+  /** Makes one payment; true when it is the last. */
+  private pay(paymentNumber: number): boolean {
+    const { res, plan, pass, calendar } = this;
+    calendar.moveTo(paymentNumber);
+    const step = amortizationStep(plan, pass, paymentNumber, this.schedulePayment);
+    const isLast = paymentNumber === plan.plannedPayments || roundHalfAwayFromZero(step.balanceAfter) === 0;
+    // The last payment clears the balance, also when fewer than 50 cents would be left.
+    const payment = isLast ? roundCents(pass.balance + step.interest) : step.payment;
+    const principal = isLast ? pass.balance : step.principal;
+    const balanceAfter = isLast ? 0 : step.balanceAfter;
+    this.addAmounts(step.annualRate, step.interest, payment, principal);
+    if (paymentNumber === 1) res.paymentFirst = roundCents(principal + step.interest);
+    res.arrYearMonth[paymentNumber] = calendar.day;
     // PMI is charged while the balance before the payment is more than 80 % of the price.
-    const carriesPmi = hasCharges && b > pmiLimit;
-    if (hasCharges) {
-      if (carriesPmi) {
-        tip = payTax * 1 + payInsurance * 1 + payPMI * 1;
-        pmiTot = R(pmiTot + payPMI);
-      } else {
-        tip = payTax * 1 + payInsurance * 1;
-        if (res.testPmi) {
-          res.pmiDate = monthDateTextPlain(curDay, locale);
-          res.testPmi = false;
-        }
-      }
-      taxTot = R(taxTot + payTax);
-      insuranceTot = R(insuranceTot + payInsurance);
-      tipYear = R(tipYear + tip);
-      tipTot = R(tipTot + tip);
-    }
-
-    if (isExpert) {
-      taxReturned = (calcBracket * interest) / 100;
-      taxReturnedYear = R(taxReturnedYear + taxReturned);
-      taxReturnedTot = R(taxReturnedTot + taxReturned);
-      if (res.balTest && balDate <= curDay) {
-        res.balInterest = interestTot;
-        res.balPrincipal = principalPaidTot;
-        res.balTax = taxTot;
-        res.balInsurance = insuranceTot;
-        res.balPMI = pmiTot;
-        res.balTot = c;
-        res.balTest = false;
-      }
-      res.loanPayMin = R(Math.min(payment, res.loanPayMin));
-      res.loanPayMax = R(Math.max(payment, res.loanPayMax));
-      const withCharges = payment + tip;
-      if (carriesPmi) {
-        res.payPMIMin = R(Math.min(withCharges, res.payPMIMin));
-        res.payPMIMax = R(Math.max(withCharges, res.payPMIMax));
-      } else {
-        res.payAfterPMIMin = R(Math.min(withCharges, res.payAfterPMIMin));
-        res.payAfterPMIMax = R(Math.max(withCharges, res.payAfterPMIMax));
-      }
-    }
-
-    res.arrBalance[i] = c;
-    if (perPaymentView) {
-      addRow(
-        dayTextOfPacked(curPacked, locale),
-        rateText(a * 100),
-        moneyText(interest),
-        moneyText(principalPaid),
-        tipText(tip),
-        payDueText(R(interest + principalPaid + tip)),
-        moneyText(c),
-        taxReturnedText(taxReturned),
-        ROW_STYLE.payment,
-      );
-    }
-
-    if (isLast || closesYear(curPacked, nextPacked)) {
-      const year = String(Math.floor(curPacked / 10000)).padStart(4, '0');
-      addRow(
-        year,
-        percentText(R((curRateYear * 100) / paymentsInYear)),
-        moneyText(interestYear),
-        moneyText(principalPaidYear),
-        moneyText(tipYear),
-        moneyText(R(interestYear + principalPaidYear + tipYear)),
-        moneyText(c),
-        moneyText(taxReturnedYear),
-        perPaymentView ? ROW_STYLE.headerOrYear : ROW_STYLE.yearOfYearView,
-      );
-      res.arrYear.push(year);
-      res.arrPrincipal.push(principalPaidYear);
-      res.arrInterest.push(interestYear);
-      res.arrTipYear.push(tipYear);
-      res.arrTaxReturnedYear.push(taxReturnedYear);
-      res.arrYearBalance.push(curDay);
-      res.lxdSum.push(c);
-      res.lxdSumIndex.push(i);
-      if (!isLast) {
-        interestYear = 0;
-        principalPaidYear = 0;
-        tipYear = 0;
-        taxReturnedYear = 0;
-        curRateYear = 0;
-        paymentsInYear = 0;
-      }
-    }
-
-    lastMade = i;
-    if (isLast) {
-      addRow(
-        texts.titTotals,
-        percentText(R((curRateTotal * 100) / paymentsInTotal)),
-        moneyText(interestTot),
-        wholeMoneyText(principalPaidTot),
-        moneyText(tipTot),
-        moneyText(R(interestTot + principalPaidTot + tipTot)),
-        '',
-        moneyText(taxReturnedTot),
-        ROW_STYLE.totals,
-      );
-      break;
-    }
-    b = c;
-    q = a;
-    s = payment;
+    const carriesPmi = plan.hasCharges && pass.balance > plan.pmiBalanceLimit;
+    if (plan.hasCharges) this.addCharges(carriesPmi);
+    if (plan.isExpert) this.addExpertFigures(balanceAfter, carriesPmi);
+    res.arrBalance[paymentNumber] = balanceAfter;
+    if (plan.perPaymentView) this.addPaymentRow(step.annualRate, balanceAfter);
+    if (isLast || calendar.closesYear) this.closeYear(paymentNumber, balanceAfter, isLast);
+    if (isLast) this.addTotalsRow();
+    pass.balance = balanceAfter;
+    pass.previousRate = step.annualRate;
+    pass.scheduledPayment = payment;
+    return isLast;
   }
 
-  // A specified date past the payoff sees the loan paid: the final totals and no balance.
-  if (isExpert && res.balTest) {
-    res.balInterest = interestTot;
-    res.balPrincipal = principalPaidTot;
-    res.balTax = taxTot;
-    res.balInsurance = insuranceTot;
-    res.balPMI = pmiTot;
-    res.balTot = 0;
+  /** The payment's amounts and rate, into the last payment's values and the running sums. */
+  private addAmounts(annualRate: number, interest: number, payment: number, principal: number): void {
+    const { res } = this;
+    this.paymentsInYear++;
+    this.paymentsInTotal++;
+    res.curRateYear += annualRate;
+    res.curRateTotal += annualRate;
+    res.interest = interest;
+    res.payment = payment;
+    res.principalPaid = principal;
+    res.interestYear = roundCents(res.interestYear + interest);
+    res.interestTot = roundCents(res.interestTot + interest);
+    res.principalPaidYear = roundCents(res.principalPaidYear + principal);
+    res.principalPaidTot = roundCents(res.principalPaidTot + principal);
+  }
+
+  /** Tax, insurance and PMI of the payment; records the first payment without PMI. */
+  private addCharges(carriesPmi: boolean): void {
+    const { res, plan } = this;
+    const { taxPerPayment, insurancePerPayment, pmiPerPayment } = plan;
+    if (carriesPmi) {
+      res.tip = taxPerPayment + insurancePerPayment + pmiPerPayment;
+      res.pmiTot = roundCents(res.pmiTot + pmiPerPayment);
+    } else {
+      res.tip = taxPerPayment + insurancePerPayment;
+      if (res.testPmi) {
+        res.pmiDate = monthDateTextPlain(this.calendar.day, plan.locale);
+        res.testPmi = false;
+      }
+    }
+    res.taxTot = roundCents(res.taxTot + taxPerPayment);
+    res.insuranceTot = roundCents(res.insuranceTot + insurancePerPayment);
+    res.tipYear = roundCents(res.tipYear + res.tip);
+    res.tipTot = roundCents(res.tipTot + res.tip);
+  }
+
+  /** Tax returned, the balance at the specified date and the smallest and largest payments. */
+  private addExpertFigures(balanceAfter: number, carriesPmi: boolean): void {
+    const { res, plan } = this;
+    res.taxReturned = (plan.taxBracketPercent * res.interest) / 100;
+    res.taxReturnedYear = roundCents(res.taxReturnedYear + res.taxReturned);
+    res.taxReturnedTot = roundCents(res.taxReturnedTot + res.taxReturned);
+    if (res.balTest && plan.balanceDate <= this.calendar.day) this.captureBalanceAtDate(balanceAfter);
+    res.loanPayMin = roundCents(Math.min(res.payment, res.loanPayMin));
+    res.loanPayMax = roundCents(Math.max(res.payment, res.loanPayMax));
+    const withCharges = res.payment + res.tip;
+    if (carriesPmi) {
+      res.payPMIMin = roundCents(Math.min(withCharges, res.payPMIMin));
+      res.payPMIMax = roundCents(Math.max(withCharges, res.payPMIMax));
+    } else {
+      res.payAfterPMIMin = roundCents(Math.min(withCharges, res.payAfterPMIMin));
+      res.payAfterPMIMax = roundCents(Math.max(withCharges, res.payAfterPMIMax));
+    }
+  }
+
+  /** The totals so far and the balance left; a date past the payoff sees the loan paid (balance 0). */
+  private captureBalanceAtDate(balanceLeft: number): void {
+    const { res } = this;
+    res.balInterest = res.interestTot;
+    res.balPrincipal = res.principalPaidTot;
+    res.balTax = res.taxTot;
+    res.balInsurance = res.insuranceTot;
+    res.balPMI = res.pmiTot;
+    res.balTot = balanceLeft;
     res.balTest = false;
   }
 
-  for (const list of [
-    res.dateList,
-    res.tableRate,
-    res.dateInterest,
-    res.datePrincipal,
-    res.arrTip,
-    res.arrPayDue,
-    res.dateBalance,
-    res.arrTaxReturned,
-    res.dateStyle,
-  ]) {
-    list.length = rows;
+  private addPaymentRow(annualRate: number, balanceAfter: number): void {
+    const { res, plan, calendar } = this;
+    this.table.add(
+      this.dayText(calendar.dayPacked, plan.locale),
+      this.rateText(annualRate * 100),
+      moneyText(res.interest),
+      moneyText(res.principalPaid),
+      this.tipText(res.tip),
+      this.payDueText(roundCents(res.interest + res.principalPaid + res.tip)),
+      moneyText(balanceAfter),
+      this.taxReturnedText(res.taxReturned),
+      ROW_STYLE.payment,
+    );
   }
-  res.arrYearMonth.length = lastMade + 1;
-  res.arrBalance.length = lastMade + 1;
-  res.fullPeriod = lastMade;
-  res.curDay = curDay;
-  res.nextDay = nextDay;
-  res.dayTxt = dayTextOfPacked(curPacked, locale);
-  res.interest = interest;
-  res.payment = payment;
-  res.principalPaid = principalPaid;
-  res.tip = tip;
-  res.taxReturned = taxReturned;
-  res.interestYear = interestYear;
-  res.interestTot = interestTot;
-  res.principalPaidYear = principalPaidYear;
-  res.principalPaidTot = principalPaidTot;
-  res.tipYear = tipYear;
-  res.tipTot = tipTot;
-  res.taxReturnedYear = taxReturnedYear;
-  res.taxReturnedTot = taxReturnedTot;
-  res.taxTot = taxTot;
-  res.insuranceTot = insuranceTot;
-  res.pmiTot = pmiTot;
-  res.curRateYear = curRateYear;
-  res.curRateTotal = curRateTotal;
-  return res;
+
+  /** The year row and the yearly series; the year's sums restart unless the schedule ends here. */
+  private closeYear(paymentNumber: number, balanceAfter: number, isLast: boolean): void {
+    const { res, plan, calendar } = this;
+    const year = String(Math.floor(calendar.dayPacked / 10000)).padStart(4, '0');
+    this.table.add(
+      year,
+      percentText(roundCents((res.curRateYear * 100) / this.paymentsInYear)),
+      moneyText(res.interestYear),
+      moneyText(res.principalPaidYear),
+      moneyText(res.tipYear),
+      moneyText(roundCents(res.interestYear + res.principalPaidYear + res.tipYear)),
+      moneyText(balanceAfter),
+      moneyText(res.taxReturnedYear),
+      plan.perPaymentView ? ROW_STYLE.headerOrYear : ROW_STYLE.yearOfYearView,
+    );
+    res.arrYear.push(year);
+    res.arrPrincipal.push(res.principalPaidYear);
+    res.arrInterest.push(res.interestYear);
+    res.arrTipYear.push(res.tipYear);
+    res.arrTaxReturnedYear.push(res.taxReturnedYear);
+    res.arrYearBalance.push(calendar.day);
+    res.lxdSum.push(balanceAfter);
+    res.lxdSumIndex.push(paymentNumber);
+    if (isLast) return;
+    res.interestYear = 0;
+    res.principalPaidYear = 0;
+    res.tipYear = 0;
+    res.taxReturnedYear = 0;
+    res.curRateYear = 0;
+    this.paymentsInYear = 0;
+  }
+
+  private addTotalsRow(): void {
+    const { res } = this;
+    this.table.add(
+      this.totalsTitle,
+      percentText(roundCents((res.curRateTotal * 100) / this.paymentsInTotal)),
+      moneyText(res.interestTot),
+      wholeMoneyText(res.principalPaidTot),
+      moneyText(res.tipTot),
+      moneyText(roundCents(res.interestTot + res.principalPaidTot + res.tipTot)),
+      '',
+      moneyText(res.taxReturnedTot),
+      ROW_STYLE.totals,
+    );
+  }
 }

@@ -20,8 +20,10 @@ export { createCalcID } from './calcId';
 export {
   initialCalcInputs,
   initialCalcResults,
+  type CalcFailure,
   type CalcInputs,
   type CalcKind,
+  type CalcOutcome,
   type CalcResults,
   type DayStamp,
   type LocaleCode,

@@ -1,8 +1,7 @@
-import { calculate } from './engine';
 import { dayStamp, monthOf, MS_PER_DAY, yearOf } from './dates';
 import { roundCents } from './math';
 import { rowKind } from './rows';
-import { randomValidInputs, seededRandom } from './testing';
+import { randomValidInputs, resultsOf, seededRandom } from './testing';
 import type { CalcInputs, CalcResults } from './types';
 
 const MONEY = /^-?\$\d{1,3}(,\d{3})*\.\d{2}$/;
@@ -152,7 +151,7 @@ function checkTexts(res: CalcResults): void {
 
 describe('over generated valid inputs', () => {
   it.each(cases.map((inputs, k) => [k, inputs] as const))('case %i keeps every invariant', (_, inputs) => {
-    const res = calculate(inputs);
+    const res = resultsOf(inputs);
     checkSchedule(inputs, res);
     checkAmounts(inputs, res);
     checkDates(inputs, res);

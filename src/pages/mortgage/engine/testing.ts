@@ -2,7 +2,8 @@
  * Inputs for tests and the benchmark: the forms' initial values as the
  * validation reads them, and a seeded generator of valid inputs.
  */
-import { initialCalcInputs, type CalcInputs, type CalcKind } from './types';
+import { calculate } from './engine';
+import { initialCalcInputs, type CalcInputs, type CalcKind, type CalcResults } from './types';
 
 /** The Loan form's initial values ($ 200,000, 15 years, 4.500 %, by month), first payment January 2025. */
 export function loanInputs(overrides: Partial<CalcInputs> = {}): CalcInputs {
@@ -61,6 +62,13 @@ export const VARIABLE_DEFAULTS: Partial<CalcInputs> = {
   calcPeriods: 12,
   calcAdj: 0.0025,
 };
+
+/** The results of inputs that must compute; a failure is a fault of the caller's fixture. */
+export function resultsOf(inputs: CalcInputs): CalcResults {
+  const outcome = calculate(inputs);
+  if (!outcome.ok) throw new Error(`calculate failed with ${JSON.stringify(outcome.failure)}`);
+  return outcome.results;
+}
 
 /** A small deterministic generator (mulberry32). */
 export function seededRandom(seed: number): () => number {

@@ -3,9 +3,8 @@
  * process.env.TZ at once, so one run compares the zones; the suite can also be
  * run whole under another zone (TZ=America/New_York npx vitest run ...).
  */
-import { calculate } from './engine';
 import { dayOf, dayToLocalDate, monthOf, yearOf } from './dates';
-import { expertInputs, loanInputs, mortgageInputs, VARIABLE_DEFAULTS } from './testing';
+import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from './testing';
 
 const ZONES = [
   'UTC',
@@ -25,7 +24,7 @@ const CASES = {
 };
 
 function runAll(): string {
-  return JSON.stringify(Object.values(CASES).map((inputs) => calculate(inputs)));
+  return JSON.stringify(Object.values(CASES).map((inputs) => resultsOf(inputs)));
 }
 
 describe('time zones', () => {
@@ -49,7 +48,7 @@ describe('time zones', () => {
   });
 
   it('hand out local dates that show the payment day in every zone', () => {
-    const res = calculate(CASES.biWeeklyAccelerated);
+    const res = resultsOf(CASES.biWeeklyAccelerated);
     for (const zone of ZONES) {
       process.env.TZ = zone;
       const wrong = res.arrYearMonth.slice(1).filter((stamp) => {

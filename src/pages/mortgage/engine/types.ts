@@ -82,6 +82,11 @@ export interface CalcInputs {
   localeCode: LocaleCode;
 }
 
+/** Why `calculate` made no results: an input outside the forms' ranges, or figures too large to carry. */
+export type CalcFailure = { kind: 'badInput'; field: keyof CalcInputs } | { kind: 'overflow' };
+
+export type CalcOutcome = { ok: true; results: CalcResults } | { ok: false; failure: CalcFailure };
+
 /** Kinds of schedule rows, as readers should test them (see `rowKind`). */
 export type RowKind = 'header' | 'opening' | 'payment' | 'year' | 'totals';
 
