@@ -1,75 +1,72 @@
 import { Component, useCallback, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
-import { MyLocaleProvider } from './app/MyLocaleProvider';
-import { MyAgentData } from './app/MyAgentData';
-import { MyInitClick } from './app/MyInitClick';
-import { MyInitMusic } from './app/MyInitMusic';
-import { MyVibration } from './app/MyVibration';
-import { MyBioAuth } from './app/MyBioAuth';
+import type { MyLocaleProvider } from './app/MyLocaleProvider';
+import type { MyAgentData } from './app/MyAgentData';
+import type { MyInitClick } from './app/MyInitClick';
+import type { MyInitMusic } from './app/MyInitMusic';
+import type { MyVibration } from './app/MyVibration';
+import type { MyBioAuth } from './app/MyBioAuth';
+import { appInstances, resetAppInstancesForTests } from './app/appInstances';
 import { attachNavHost, pop, depth, isTransitioning, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
-import { MyHomePage } from './pages/home/MyHomePage';
 
-let homeLocale: MyLocaleProvider | null = null;
-let agentData: MyAgentData | null = null;
-let playerClick: MyInitClick | null = null;
-let playerMusic: MyInitMusic | null = null;
-let myVibration: MyVibration | null = null;
-let myBioAuth: MyBioAuth | null = null;
+export interface MyAppProps {
+  /** The first page, handed in by the start-up code so that the root imports no page. */
+  landing: () => ReactElement;
+}
 
-/** The root: app-wide single instances and flags, and the application frame. */
-export class MyApp extends Component {
-  /** "old" until the settings page's data refresh has stored new data in this run. */
-  static vantoDataState: 'old' | 'new' = 'old';
-  /** True while nobody or the demo account is signed in. */
-  static demoMode = false;
+/** The root: the application frame; its statics reach the app-wide instances of app/appInstances. */
+export class MyApp extends Component<MyAppProps> {
+  static get vantoDataState(): 'old' | 'new' {
+    return appInstances.vantoDataState;
+  }
+  static set vantoDataState(value: 'old' | 'new') {
+    appInstances.vantoDataState = value;
+  }
+
+  static get demoMode(): boolean {
+    return appInstances.demoMode;
+  }
+  static set demoMode(value: boolean) {
+    appInstances.demoMode = value;
+  }
 
   static get myHomeLocale(): MyLocaleProvider {
-    homeLocale ??= new MyLocaleProvider();
-    return homeLocale;
+    return appInstances.myHomeLocale;
   }
 
   static get agentData(): MyAgentData {
-    return (agentData ??= new MyAgentData());
+    return appInstances.agentData;
   }
 
   static get playerClick(): MyInitClick {
-    return (playerClick ??= new MyInitClick(() => MyApp.myVibration));
+    return appInstances.playerClick;
   }
 
   static get playerMusic(): MyInitMusic {
-    return (playerMusic ??= new MyInitMusic());
+    return appInstances.playerMusic;
   }
 
   static get myVibration(): MyVibration {
-    return (myVibration ??= new MyVibration());
+    return appInstances.myVibration;
   }
 
   static get myBioAuth(): MyBioAuth {
-    return (myBioAuth ??= new MyBioAuth());
+    return appInstances.myBioAuth;
   }
 
   /** Tests only: forget the app-wide instances. */
   static resetForTests(): void {
-    homeLocale = null;
-    agentData = null;
-    playerClick = null;
-    playerMusic = null;
-    myVibration = null;
-    myBioAuth = null;
-    MyApp.vantoDataState = 'old';
-    MyApp.demoMode = false;
+    resetAppInstancesForTests();
   }
 
   render(): ReactElement {
-    return <AppFrame />;
+    return <AppFrame landing={this.props.landing} />;
   }
 }
 
-const homeRoot = (): ReactElement => <MyHomePage />;
-
-function AppFrame(): ReactElement {
-  const holder = MyApp.myHomeLocale;
+function AppFrame({ landing }: MyAppProps): ReactElement {
+  const holder = appInstances.myHomeLocale;
   useSyncExternalStore(holder.subscribe, holder.getVersion);
   const { locale, themeData } = holder;
 
@@ -98,7 +95,7 @@ function AppFrame(): ReactElement {
 
   return (
     <IonApp className="vanto-app">
-      <IonNav ref={navRef} root={homeRoot} animated />
+      <IonNav ref={navRef} root={landing} animated />
     </IonApp>
   );
 }

@@ -3,8 +3,8 @@ import { MyLocaleProvider } from '../app/MyLocaleProvider';
 import { l10n, useL10n } from './useL10n';
 
 const holder = vi.hoisted(() => ({ current: null as MyLocaleProvider | null }));
-vi.mock('../MyApp', () => ({
-  MyApp: {
+vi.mock('@/app/appInstances', () => ({
+  appInstances: {
     get myHomeLocale() {
       return holder.current!;
     },

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { MyApp } from '../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { AppLocalizations } from './AppLocalizations';
 
 /**
@@ -8,7 +8,7 @@ import { AppLocalizations } from './AppLocalizations';
  * would not reach them on a language change.
  */
 export function useL10n(): AppLocalizations {
-  const holder = MyApp.myHomeLocale;
+  const holder = appInstances.myHomeLocale;
   const locale = useSyncExternalStore(holder.subscribe, () => holder.locale);
   return AppLocalizations.of(locale);
 }
@@ -18,5 +18,5 @@ export function useL10n(): AppLocalizations {
  * classes, dialogs): a dialog keeps the texts it was opened with.
  */
 export function l10n(): AppLocalizations {
-  return AppLocalizations.of(MyApp.myHomeLocale.locale);
+  return AppLocalizations.of(appInstances.myHomeLocale.locale);
 }

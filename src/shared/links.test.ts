@@ -13,8 +13,8 @@ import {
 } from './links';
 
 const app = vi.hoisted(() => ({ locale: 'en' as 'en' | 'es', fields: {} as Record<string, string> }));
-vi.mock('../MyApp', () => ({
-  MyApp: {
+vi.mock('@/app/appInstances', () => ({
+  appInstances: {
     myHomeLocale: {
       get locale() {
         return app.locale;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { config, isPlainHost, makerUrl } from '../config';
-import { MyApp } from '../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
@@ -81,7 +81,7 @@ export function websiteAdminUrl(path: string, query: string, agent: AgentFieldRe
 export async function goWebsiteAdmin(
   path: string,
   query: string,
-  { agent = MyApp.agentData, now = Date.now }: { agent?: AgentFieldReader; now?: () => number } = {},
+  { agent = appInstances.agentData, now = Date.now }: { agent?: AgentFieldReader; now?: () => number } = {},
 ): Promise<void> {
   const url = websiteAdminUrl(path, query, agent, now());
   if (url === null) {

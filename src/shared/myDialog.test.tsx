@@ -5,8 +5,8 @@ import { ManualLifecycle } from '../platform/testing';
 import { dismissAllDialogsForTests, myDialog, type MyDialogOptions } from './myDialog';
 
 const app = vi.hoisted(() => ({ locale: 'en' as 'en' | 'es', events: [] as string[] }));
-vi.mock('../MyApp', () => ({
-  MyApp: {
+vi.mock('@/app/appInstances', () => ({
+  appInstances: {
     myHomeLocale: {
       get locale() {
         return app.locale;

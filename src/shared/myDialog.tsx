@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, type ReactElement, type ReactNode } from 'rea
 import { createRoot } from 'react-dom/client';
 import { MyGlobalVars } from '../app/MyGlobalVars';
 import { cssColour, type Argb } from '../app/MyData';
-import { MyApp } from '../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { DIALOG_BACK_PRIORITY } from '../platform/lifecycle';
@@ -95,7 +95,7 @@ export function runQuietly(action: (() => unknown) | undefined): void {
 
 function playClick(): void {
   try {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
   } catch {
     // A missing sound never blocks the button.
   }

@@ -3,8 +3,8 @@ import { RecordingShare } from '../platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from './myDialog';
 import { myShare } from './share';
 
-vi.mock('../MyApp', () => ({
-  MyApp: { myHomeLocale: { locale: 'es' }, playerClick: { playClick: () => undefined } },
+vi.mock('@/app/appInstances', () => ({
+  appInstances: { myHomeLocale: { locale: 'es' }, playerClick: { playClick: () => undefined } },
 }));
 
 let share: RecordingShare;

@@ -1,17 +1,17 @@
 import { useSyncExternalStore } from 'react';
-import { MyApp } from '../MyApp';
+import { appInstances } from '@/app/appInstances';
 import type { AppLocale } from '../app/MyLocaleProvider';
 
 /** The app's language; the calling component re-renders when it changes. */
 export function useAppLocale(): AppLocale {
-  const holder = MyApp.myHomeLocale;
+  const holder = appInstances.myHomeLocale;
   useSyncExternalStore(holder.subscribe, holder.getVersion);
   return holder.locale;
 }
 
 /** The app's current pack name from the theme holder; re-renders on a change. */
 export function useAppTheme(): string {
-  const holder = MyApp.myHomeLocale;
+  const holder = appInstances.myHomeLocale;
   useSyncExternalStore(holder.subscribe, holder.getVersion);
   return holder.themeData.packName;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { setPlatform, resetPlatform } from '../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { MyApp } from '../MyApp';
+import { resetAppInstancesForTests } from '@/app/appInstances';
 import { MyGlobalVars } from '../app/MyGlobalVars';
 import * as navigator from '../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../shared/myDialog';
@@ -27,7 +27,7 @@ export function setUpPageHarness(screen: { width: number; height: number } = { w
   const fake = createFakePlatform();
   resetPlatform();
   setPlatform(fake);
-  MyApp.resetForTests();
+  resetAppInstancesForTests();
   MyGlobalVars.resetForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
   navigator.resetNavigatorForTests();
   const harness: PageHarness = { fake, dialogs: [], pushed: [] };

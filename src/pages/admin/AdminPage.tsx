@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement } from 'react';
 import { CentredMenu } from '../../shared/frame/layout';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { MenuButton, MyPageFrame } from '../../shared/frame/MyPageFrame';
 import { usePageState } from '../../shared/usePageState';
 import { useL10n } from '../../l10n/useL10n';
@@ -83,7 +83,7 @@ export function AdminPage(): ReactElement {
             { width: 'calc(100% - 20px)', maxWidth: 500, margin: 10, transform: 'translateY(-8px)' } as CSSProperties
           }
         >
-          {MyApp.demoMode && main(t.titAbout, () => state.aboutButton(), 'admin-about', '8px')}
+          {appInstances.demoMode && main(t.titAbout, () => state.aboutButton(), 'admin-about', '8px')}
           <div style={{ height: state.listingsTopSpace }} />
           {main(t.titMyListings, () => state.myListingsButton(), 'admin-my-listings', '8px 8px 0 0')}
           {quickRow(

@@ -1,5 +1,5 @@
 import type { FakePlatform } from '../../platform/testing';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { setUpPageHarness, type PushedPage } from '../../test/pageHarness';
@@ -72,7 +72,7 @@ describe('sizes', () => {
     [800, 1280, 'en', [60, 30, 60, 19, 6, 13]],
     [800, 1280, 'es', [60, 30, 60, 17, 6, 13]],
   ])('%i×%i in %s', async (width, height, locale, expected) => {
-    await MyApp.myHomeLocale.setLocale(locale as 'en' | 'es');
+    await appInstances.myHomeLocale.setLocale(locale as 'en' | 'es');
     const s = await loaded(width, height);
     expect([s.mainButtonHeight, s.mainLabelSize, s.quickRowHeight, s.quickLabelSize, s.gap, s.verticalGap]).toEqual(
       expected,
@@ -82,7 +82,7 @@ describe('sizes', () => {
   it('leaves the vertical gap above MY LISTINGS only in demo mode', async () => {
     const state = await loaded();
     expect(state.listingsTopSpace).toBe(0);
-    MyApp.demoMode = true;
+    appInstances.demoMode = true;
     expect(state.listingsTopSpace).toBe(10);
   });
 });
@@ -139,7 +139,7 @@ describe('buttons', () => {
   });
 
   it('ADD NEW opens the add-listing page of the stored host', async () => {
-    await MyApp.agentData.setAgentData('clientHost', 'agent.example');
+    await appInstances.agentData.setAgentData('clientHost', 'agent.example');
     const state = await loaded();
     state.addNewButton();
     await settle();

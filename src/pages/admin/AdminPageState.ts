@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ScreenClass } from '../../app/MyGlobalVars';
 import { MyData } from '../../app/MyData';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { FramePageState } from '../../shared/frame/FramePageState';
 import { goOtherPage, goWebsiteAdmin, supportPageUrl } from '../../shared/links';
 import { l10n } from '../../l10n/useL10n';
@@ -113,12 +113,12 @@ export class AdminPageState extends FramePageState {
 
   /** The quick label size: 2 more in English. */
   get quickLabelSize(): number {
-    return this.quickLabelBase + (MyApp.myHomeLocale.locale === 'en' ? 2 : 0);
+    return this.quickLabelBase + (appInstances.myHomeLocale.locale === 'en' ? 2 : 0);
   }
 
   /** The space above MY LISTINGS: the vertical gap below the demo ABOUT button. */
   get listingsTopSpace(): number {
-    return MyApp.demoMode ? this.verticalGap : 0;
+    return appInstances.demoMode ? this.verticalGap : 0;
   }
 
   private open(page: () => ReactElement): void {

@@ -1,6 +1,6 @@
 import { setPlatform } from '../../platform/registry';
 import { FakeLocalAuth, type FakePlatform } from '../../platform/testing';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { setUpPageHarness, settle, type PageHarness } from '../../test/pageHarness';
 import { MyHomePageState } from './MyHomePageState';
@@ -39,9 +39,9 @@ function seedAgent(fields: Record<string, string>): void {
 
 describe('landing page', () => {
   it('on a fresh install: demo mode, the padlock, and a tap leads to the sign-in page without a download', async () => {
-    expect(MyApp.demoMode).toBe(false);
+    expect(appInstances.demoMode).toBe(false);
     const state = await startPage();
-    expect(MyApp.demoMode).toBe(true);
+    expect(appInstances.demoMode).toBe(true);
     expect(state.buttonState).toBe('authorize');
     state.tap();
     await settle();
@@ -71,7 +71,7 @@ describe('landing page', () => {
     await state.refreshState();
     await settle();
     expect(fake.http.requests).toHaveLength(2);
-    expect(MyApp.demoMode).toBe(false);
+    expect(appInstances.demoMode).toBe(false);
   });
 
   it('ignores taps until its load and protection test have finished', async () => {
@@ -93,10 +93,10 @@ describe('landing page', () => {
   ])('applies saved settings %j', async (prefs, locale, pack, click, vibration) => {
     seedAgent(prefs);
     await startPage();
-    expect(MyApp.myHomeLocale.locale).toBe(locale);
-    expect(MyApp.myHomeLocale.themeData.packName).toBe(pack);
-    expect(MyApp.playerClick.clickState).toBe(click === 'none' ? 'off' : 'on');
-    expect(MyApp.myVibration.vibState).toBe(vibration);
+    expect(appInstances.myHomeLocale.locale).toBe(locale);
+    expect(appInstances.myHomeLocale.themeData.packName).toBe(pack);
+    expect(appInstances.playerClick.clickState).toBe(click === 'none' ? 'off' : 'on');
+    expect(appInstances.myVibration.vibState).toBe(vibration);
     // The landing page keeps its black bar whatever the pack.
     expect(fake.systemBars.navigationBar).toEqual({ color: '#000000', iconBrightness: 'light' });
   });

@@ -1,5 +1,5 @@
 import { FramePageState } from '../../shared/frame/FramePageState';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { MyData } from '../../app/MyData';
 import { config } from '../../config';
 import { l10n } from '../../l10n/useL10n';
@@ -44,10 +44,10 @@ export class MyHomePageState extends FramePageState {
 
   async _testProtection(): Promise<void> {
     // An unreadable setting reads as absent, which is "off"; the page must not stay locked.
-    await MyApp.myBioAuth.initAuth().catch(() => undefined);
+    await appInstances.myBioAuth.initAuth().catch(() => undefined);
     let authenticate = false;
     this.setState(() => {
-      this.protectionOn = MyApp.myBioAuth.getProtectionSet();
+      this.protectionOn = appInstances.myBioAuth.getProtectionSet();
       if (this.protectionOn) authenticate = true;
       else this.authenticated = true;
       this.tested = true;
@@ -66,8 +66,8 @@ export class MyHomePageState extends FramePageState {
   }
 
   protected override async readOwnSettings(): Promise<SavedSettings> {
-    await MyApp.agentData.initData().catch(() => undefined);
-    await MyApp.myVibration.initData().catch(() => undefined);
+    await appInstances.agentData.initData().catch(() => undefined);
+    await appInstances.myVibration.initData().catch(() => undefined);
     const [locale, pack, click, music, vibration] = await Promise.all(
       ['localeSaved', 'themeColors', 'audioClick', 'audioMusic', 'stateVibration'].map((k) =>
         this.prefs.getString(k).catch(() => null),
@@ -84,27 +84,27 @@ export class MyHomePageState extends FramePageState {
       music: null,
       vibration: null,
     };
-    const data = MyApp.agentData;
+    const data = appInstances.agentData;
     this.clientCode = data.getAgentData('clientCode');
     this.clientHost = data.getAgentData('clientHost');
     this.agentName = data.getAgentData('agentName');
-    if (this.clientCode === '' || this.clientCode === config.demoCode) MyApp.demoMode = true;
+    if (this.clientCode === '' || this.clientCode === config.demoCode) appInstances.demoMode = true;
 
     this.localeCode = saved.locale === 'es' ? 'es' : 'en';
-    void MyApp.myHomeLocale.setLocale(this.localeCode);
+    void appInstances.myHomeLocale.setLocale(this.localeCode);
 
     this.packName = MyData.validPack(saved.pack);
-    MyApp.myHomeLocale.setTheme(this.packName);
+    appInstances.myHomeLocale.setTheme(this.packName);
 
     const click = MyData.validKey(saved.click, MyData.myAudioClicks.keys());
-    void MyApp.playerClick.setClick(click, false).catch(() => undefined);
+    void appInstances.playerClick.setClick(click, false).catch(() => undefined);
 
     const music = MyData.validKey(saved.music, MyData.myAudioBackground.keys());
     if (music !== 'none') {
-      void MyApp.playerMusic.setMusic(music, !MyApp.playerMusic.isMusicPlaying()).catch(() => undefined);
+      void appInstances.playerMusic.setMusic(music, !appInstances.playerMusic.isMusicPlaying()).catch(() => undefined);
     }
 
-    MyApp.myVibration.vibState = MyData.validSwitch(saved.vibration);
+    appInstances.myVibration.vibState = MyData.validSwitch(saved.vibration);
 
     if (this.agentName === '' && this.signedIn) void data.refreshData().catch(() => undefined);
     this.loaded = true;
@@ -113,8 +113,8 @@ export class MyHomePageState extends FramePageState {
 
   async _authenticate(): Promise<void> {
     const t = l10n();
-    if (MyApp.myBioAuth.isSupported) {
-      const ok = await MyApp.myBioAuth.authenticate(t.titPleaseAuthenticate).catch(() => false);
+    if (appInstances.myBioAuth.isSupported) {
+      const ok = await appInstances.myBioAuth.authenticate(t.titPleaseAuthenticate).catch(() => false);
       if (ok) this.setState(() => (this.authenticated = true));
       return;
     }
@@ -130,7 +130,7 @@ export class MyHomePageState extends FramePageState {
   /** Every tap: the click, then on to the page that fits. */
   tap(): void {
     if (!this.isReady) return;
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     // A page whose code cannot be fetched opens nothing; the next tap tries again.
     void this.navigateToSubPage().catch(() => undefined);
   }
@@ -145,7 +145,7 @@ export class MyHomePageState extends FramePageState {
   }
 
   protected override releaseOwn(): void {
-    MyApp.playerClick.disposeClick();
-    MyApp.playerMusic.disposeMusic();
+    appInstances.playerClick.disposeClick();
+    appInstances.playerMusic.disposeMusic();
   }
 }

@@ -1,5 +1,5 @@
 import type { ScreenClass } from '../../app/MyGlobalVars';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { l10n } from '../../l10n/useL10n';
 import { CODE_FIELDS, fieldText, focusAfterInput, focusAfterKey } from './codeFields';
 import { SignInPageState } from './SignInPageState';
@@ -39,7 +39,7 @@ export class LoginCodePageState extends SignInPageState {
 
   /** The help dialog's `pCorr`: smaller button text in Spanish on phones. */
   get helpCorrection(): number {
-    return MyApp.myHomeLocale.locale === 'es' ? HELP_CORRECTION_ES[this.helpScreenClass] : 0;
+    return appInstances.myHomeLocale.locale === 'es' ? HELP_CORRECTION_ES[this.helpScreenClass] : 0;
   }
 
   get code(): string {
@@ -86,7 +86,7 @@ export class LoginCodePageState extends SignInPageState {
 
   authorizeButton(): void {
     if (this.busy) return;
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void this.checkLoginCode();
   }
 
@@ -96,12 +96,12 @@ export class LoginCodePageState extends SignInPageState {
   }
 
   clearCodeButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     this.clearTextInputs();
   }
 
   helpButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void showHelpDialog(this.helpCorrection, l10n());
   }
 

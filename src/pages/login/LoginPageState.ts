@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ScreenClass } from '../../app/MyGlobalVars';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { config } from '../../config';
 import { AdminPage } from '../admin/AdminPage';
 import { LoginCodePage } from './LoginCodePage';
@@ -24,8 +24,8 @@ export class LoginPageState extends SignInPageState {
   /** DEMO ACCESS: with the demo account already stored nothing is sent. */
   checkLoginCode(): Promise<void> {
     return this.guarded(async () => {
-      if (MyApp.agentData.getAgentData('clientCode') === config.demoCode) {
-        MyApp.demoMode = true;
+      if (appInstances.agentData.getAgentData('clientCode') === config.demoCode) {
+        appInstances.demoMode = true;
         await this.pushPage(() => createElement(AdminPage));
         return;
       }
@@ -35,13 +35,13 @@ export class LoginPageState extends SignInPageState {
 
   demoAccessButton(): void {
     if (this.busy) return;
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void this.checkLoginCode();
   }
 
   preloadDataButton(): void {
     if (this.busy) return;
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void this.guarded(() => this.pushPage(() => createElement(LoginCodePage)));
   }
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { FramePageState } from '../../shared/frame/FramePageState';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { AGENT_KEYS } from '../../app/MyAgentData';
 import { config, serviceUrl } from '../../config';
 import { platform } from '../../platform/registry';
@@ -86,7 +86,7 @@ export abstract class SignInPageState extends FramePageState {
    * "Catch Error" dialog.
    */
   async goodCodeAction(entries: readonly string[]): Promise<void> {
-    const data = MyApp.agentData;
+    const data = appInstances.agentData;
     const before = AGENT_KEYS.map((key) => [key, data.getAgentData(key)] as const);
     let stored: boolean;
     try {
@@ -103,8 +103,8 @@ export abstract class SignInPageState extends FramePageState {
       void showExchangeFailure(exchangeFailure('catchError'));
       return;
     }
-    const clientCode = MyApp.agentData.getAgentData('clientCode');
-    MyApp.demoMode = clientCode === config.demoCode;
+    const clientCode = appInstances.agentData.getAgentData('clientCode');
+    appInstances.demoMode = clientCode === config.demoCode;
     this.closeWaitDialog();
     if (clientCode === '') return;
     // Resolves when the dashboard is closed again: until then this page stays guarded.

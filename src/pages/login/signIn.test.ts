@@ -1,5 +1,5 @@
 import type { FakeAnswer, FakePlatform, RecordedRequest } from '../../platform/testing';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import * as navigator from '../../shared/navigator';
 import { setUpPageHarness, type PageHarness } from '../../test/pageHarness';
@@ -122,7 +122,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     serve(() => ({
       body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'María', other: 'x' }),
     }));
-    MyApp.demoMode = true;
+    appInstances.demoMode = true;
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);
@@ -133,7 +133,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     expect(fake.preferences.values.get('clientCode')).toBe('123456789');
     expect(fake.preferences.values.get('agentName')).toBe('María');
     expect(fake.preferences.values.has('other')).toBe(false);
-    expect(MyApp.demoMode).toBe(false);
+    expect(appInstances.demoMode).toBe(false);
     expect(state.answered).toBe(true);
     expect(waits).toEqual(['open', 'answered', 'close']);
     expect(pushed()).toEqual(['AdminPage']);
@@ -160,7 +160,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     const state = new LoginCodePageState();
     typeCode(state, config.demoCode);
     await run(state);
-    expect(MyApp.demoMode).toBe(true);
+    expect(appInstances.demoMode).toBe(true);
     expect(pushed()).toEqual(['AdminPage']);
   });
 
@@ -183,14 +183,14 @@ describe('LoginCodePageState.checkLoginCode', () => {
     ['no network', { fail: 'network' }, 'Connection Error', 'No Server Connection. Check Your Internet Connection.'],
   ])('ends %s in its error dialog and stores nothing', async (_case, answer, title, desc) => {
     serve(() => answer);
-    MyApp.demoMode = true;
+    appInstances.demoMode = true;
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);
     expect(waits).toEqual(['open', 'close']);
     expect(dialogs).toEqual([expect.objectContaining({ dialogType: 'error', title, desc, btnOkColor: 0xfff44336 })]);
     expect(fake.preferences.values.size).toBe(0);
-    expect(MyApp.demoMode).toBe(true);
+    expect(appInstances.demoMode).toBe(true);
     expect(pushed()).toEqual([]);
     expect(state.busy).toBe(false);
   });
@@ -208,7 +208,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
 
   it.each([
     ['resolves false', () => (fake.preferences.failWrites = true)],
-    ['throws', () => vi.spyOn(MyApp.agentData, 'setLoginData').mockRejectedValue(new Error('store is gone'))],
+    ['throws', () => vi.spyOn(appInstances.agentData, 'setLoginData').mockRejectedValue(new Error('store is gone'))],
   ])('ends in Catch Error when the store of the answer %s', async (_case, breakStore) => {
     breakStore();
     serve(() => ({ body: done({ clientCode: '123456789', clientHost: 'agent.example' }) }));
@@ -218,13 +218,13 @@ describe('LoginCodePageState.checkLoginCode', () => {
     expect(waits).toEqual(['open', 'answered', 'close']);
     expect(dialogs.map((d) => [d.title, d.desc])).toEqual([['Catch Error', 'App Error - Code #001.']]);
     expect(pushed()).toEqual([]);
-    expect(MyApp.demoMode).toBe(false);
+    expect(appInstances.demoMode).toBe(false);
   });
 
   it('puts back the fields of the agent stored before when the store fails half-way', async () => {
     fake.preferences.values.set('clientCode', config.demoCode);
     fake.preferences.values.set('clientHost', 'demo.example');
-    await MyApp.agentData.initData();
+    await appInstances.agentData.initData();
     const write = fake.preferences.setString.bind(fake.preferences);
     let writes = 0;
     vi.spyOn(fake.preferences, 'setString').mockImplementation(async (key, value) => {
@@ -239,14 +239,14 @@ describe('LoginCodePageState.checkLoginCode', () => {
     expect(dialogs.map((d) => d.title)).toEqual(['Catch Error']);
     expect(fake.preferences.values.get('clientCode')).toBe(config.demoCode);
     expect(fake.preferences.values.get('clientHost')).toBe('demo.example');
-    expect(MyApp.agentData.getAgentData('clientCode')).toBe(config.demoCode);
+    expect(appInstances.agentData.getAgentData('clientCode')).toBe(config.demoCode);
     expect(fake.preferences.values.has('agentName')).toBe(false);
   });
 
   it('ignores AUTHORIZE and the keyboard submit while an exchange runs', async () => {
     let answer: (a: FakeAnswer) => void = () => undefined;
     serve(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
-    const click = vi.spyOn(MyApp.playerClick, 'playClick').mockImplementation(() => undefined);
+    const click = vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => undefined);
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     state.authorizeButton();
@@ -271,18 +271,18 @@ describe('LoginPageState.checkLoginCode', () => {
     const state = new LoginPageState();
     await run(state);
     expect(new URL(signInRequests()[0].url).searchParams.get('key')).toBe(config.demoCode);
-    expect(MyApp.demoMode).toBe(true);
+    expect(appInstances.demoMode).toBe(true);
     expect(pushed()).toEqual(['AdminPage']);
   });
 
   it('opens the dashboard at once, without a request or a wait dialog, when the demo account is stored', async () => {
     fake.preferences.values.set('clientCode', config.demoCode);
-    await MyApp.agentData.initData();
+    await appInstances.agentData.initData();
     const state = new LoginPageState();
     await run(state);
     expect(fake.http.requests).toEqual([]);
     expect(waits).toEqual([]);
-    expect(MyApp.demoMode).toBe(true);
+    expect(appInstances.demoMode).toBe(true);
     expect(pushed()).toEqual(['AdminPage']);
   });
 
@@ -323,7 +323,7 @@ describe('sign-in page load', () => {
     MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
     vi.stubGlobal('window', { innerWidth: width });
     try {
-      await MyApp.myHomeLocale.setLocale(locale as 'en' | 'es');
+      await appInstances.myHomeLocale.setLocale(locale as 'en' | 'es');
       const state = new LoginCodePageState();
       state.initMediaScreens();
       state.helpButton();

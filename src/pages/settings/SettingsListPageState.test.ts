@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { FakePlatform } from '../../platform/testing';
-import { MyApp } from '../../MyApp';
+import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
 import { FramePageState } from '../../shared/frame/FramePageState';
@@ -49,7 +49,7 @@ function prefs(): Record<string, string> {
 function controlledRefresh(): { finish: (o: AgentDataOutcome) => void; calls: () => number } {
   let finish: (o: AgentDataOutcome) => void = () => undefined;
   const spy = vi
-    .spyOn(MyApp.agentData, 'refreshData')
+    .spyOn(appInstances.agentData, 'refreshData')
     .mockImplementation(() => new Promise<AgentDataOutcome>((resolve) => (finish = resolve)));
   return { finish: (o) => finish(o), calls: () => spy.mock.calls.length };
 }
@@ -124,8 +124,8 @@ describe('settings load', () => {
       vantoRightBut: 'News',
     };
     for (const [k, v] of Object.entries(stored)) fake.preferences.values.set(k, v);
-    const setClick = vi.spyOn(MyApp.playerClick, 'setClick');
-    const setMusic = vi.spyOn(MyApp.playerMusic, 'setMusic');
+    const setClick = vi.spyOn(appInstances.playerClick, 'setClick');
+    const setMusic = vi.spyOn(appInstances.playerMusic, 'setMusic');
     const state = await openPage();
     expect(shown(state)).toEqual({
       colorPack: 'Black',
@@ -143,7 +143,7 @@ describe('settings load', () => {
     expect(setMusic).toHaveBeenCalledWith('jazz', false);
     expect(fake.audio.events.filter((e) => e.op === 'play')).toEqual([]);
     // Shown only: the vibration service keeps what the landing page gave it.
-    expect(MyApp.myVibration.vibState).toBe('off');
+    expect(appInstances.myVibration.vibState).toBe('off');
     expect(fake.systemBars.navigationBar).toEqual({ color: 'rgb(0, 0, 0)', iconBrightness: 'light' });
   });
 
@@ -170,11 +170,11 @@ describe('settings load', () => {
     let state = await openPage();
     expect([state.showVibration, state.showSignInProtection, state.showVantoData]).toEqual([true, false, true]);
 
-    MyApp.resetForTests();
+    resetAppInstancesForTests();
     fake.vibration.vibrator = false;
     fake.localAuth.supported = true;
-    await MyApp.myBioAuth.initAuth();
-    MyApp.demoMode = true;
+    await appInstances.myBioAuth.initAuth();
+    appInstances.demoMode = true;
     state = await openPage();
     expect([state.showVibration, state.showSignInProtection, state.showVantoData]).toEqual([false, true, false]);
   });
@@ -203,7 +203,7 @@ describe('quick-access pair rule', () => {
   ] as const)('changing %s %s to %s writes %j', async (group, side, value, written) => {
     const state = await openPage();
     const order: string[] = [];
-    vi.spyOn(MyApp.playerClick, 'playClick').mockImplementation(() => void order.push('click'));
+    vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => void order.push('click'));
     const write = fake.preferences.setString.bind(fake.preferences);
     vi.spyOn(fake.preferences, 'setString').mockImplementation((k, v) => (order.push(k), write(k, v)));
     state.changeQuick(group, side, value);
@@ -233,11 +233,11 @@ describe('quick-access pair rule', () => {
 describe('settings changes', () => {
   it('a colour pack re-themes the app, the page and the navigation bar at once, then clicks', async () => {
     const state = await openPage();
-    const click = vi.spyOn(MyApp.playerClick, 'playClick');
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
     state.changeColorPack('Black');
     expect(state.colorPack).toBe('Black');
     expect(state.themePack).toBe('Black');
-    expect(MyApp.myHomeLocale.themeData.packName).toBe('Black');
+    expect(appInstances.myHomeLocale.themeData.packName).toBe('Black');
     expect(fake.systemBars.navigationBar).toEqual({ color: 'rgb(0, 0, 0)', iconBrightness: 'light' });
     expect(click).toHaveBeenCalledTimes(1);
     await settle();
@@ -245,10 +245,10 @@ describe('settings changes', () => {
   });
 
   it('a click sound plays itself, with the vibration, instead of the click; "none" plays nothing', async () => {
-    await MyApp.myVibration.initData();
-    MyApp.myVibration.vibState = 'on';
+    await appInstances.myVibration.initData();
+    appInstances.myVibration.vibState = 'on';
     const state = await openPage();
-    const click = vi.spyOn(MyApp.playerClick, 'playClick');
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
     await state.changeClickSound('v2');
     expect(fake.audio.events.slice(-2)).toEqual([
       { player: 0, op: 'seek', arg: 0 },
@@ -263,24 +263,24 @@ describe('settings changes', () => {
     expect(fake.vibration.pulses).toHaveLength(1);
     expect(click).not.toHaveBeenCalled();
     expect(prefs()).toEqual({ audioClick: 'none' });
-    expect(MyApp.playerClick.clickState).toBe('off');
+    expect(appInstances.playerClick.clickState).toBe('off');
   });
 
   it('music starts at once and stops with "Disable"', async () => {
     const state = await openPage();
     state.changeMusic('relax');
     await settle();
-    expect(MyApp.playerMusic.isMusicPlaying()).toBe(true);
+    expect(appInstances.playerMusic.isMusicPlaying()).toBe(true);
     state.changeMusic('none');
     await settle();
-    expect(MyApp.playerMusic.isMusicPlaying()).toBe(false);
+    expect(appInstances.playerMusic.isMusicPlaying()).toBe(false);
     expect(prefs()).toEqual({ audioMusic: 'none' });
   });
 
   it('turning vibration on makes that very click vibrate; turning it off stops it', async () => {
     const state = await openPage();
     state.changeVibration('on');
-    expect(MyApp.myVibration.vibState).toBe('on');
+    expect(appInstances.myVibration.vibState).toBe('on');
     await settle();
     expect(fake.vibration.pulses).toHaveLength(1);
     state.changeVibration('off');
@@ -291,12 +291,12 @@ describe('settings changes', () => {
 
   it('sign-in protection is only stored: no prompt, and the running service keeps its state', async () => {
     fake.localAuth.supported = true;
-    await MyApp.myBioAuth.initAuth();
+    await appInstances.myBioAuth.initAuth();
     const state = await openPage();
     state.changeSignInProtection('on');
     await settle();
     expect(prefs()).toEqual({ signInProtection: 'on' });
-    expect(MyApp.myBioAuth.getProtectionSet()).toBe(false);
+    expect(appInstances.myBioAuth.getProtectionSet()).toBe(false);
     expect(fake.localAuth.requests).toEqual([]);
   });
 
@@ -311,7 +311,7 @@ describe('settings changes', () => {
 describe('Vanto Data', () => {
   it('waits, ignores taps meanwhile, and after DONE stays "Updated" for the run, without a click', async () => {
     const refresh = controlledRefresh();
-    const click = vi.spyOn(MyApp.playerClick, 'playClick');
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
     const state = await openPage();
     state.vantoDataButton();
     expect(state.refreshing).toBe(true);
@@ -355,14 +355,14 @@ describe('Vanto Data', () => {
     refresh.finish('DONE');
     await settle();
     expect(second.refreshing).toBe(false);
-    expect(MyApp.vantoDataState).toBe('new');
+    expect(appInstances.vantoDataState).toBe('new');
   });
 
   it('stores the host answer before it reports "Updated"', async () => {
     for (const [k, v] of Object.entries({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'Old' })) {
       fake.preferences.values.set(k, v);
     }
-    await MyApp.agentData.initData();
+    await appInstances.agentData.initData();
     fake.http.route = () => ({ body: 'DONE|z|agentName|y|María|x|officeName|y|Casa' });
     const state = await openPage();
     state.vantoDataButton();

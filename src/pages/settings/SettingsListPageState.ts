@@ -4,7 +4,7 @@ import type { ScreenClass } from '../../app/MyGlobalVars';
 import { MyData } from '../../app/MyData';
 import type { SwitchState } from '../../app/MyVibration';
 import type { AgentDataOutcome } from '../../app/MyAgentData';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { makerUrl } from '../../config';
 import { goOtherPage } from '../../shared/links';
 import { l10n } from '../../l10n/useL10n';
@@ -161,16 +161,16 @@ export class SettingsListPageState extends FramePageState {
 
   /** Rows that only some devices and accounts have. */
   get showVibration(): boolean {
-    return MyApp.myVibration.hasVibrator;
+    return appInstances.myVibration.hasVibrator;
   }
   get showSignInProtection(): boolean {
-    return MyApp.myBioAuth.isSupported;
+    return appInstances.myBioAuth.isSupported;
   }
   get showVantoData(): boolean {
-    return !MyApp.demoMode;
+    return !appInstances.demoMode;
   }
   get vantoDataUpdated(): boolean {
-    return MyApp.vantoDataState === 'new';
+    return appInstances.vantoDataState === 'new';
   }
 
   /** Width of each quick-access list. */
@@ -198,7 +198,7 @@ export class SettingsListPageState extends FramePageState {
 
   protected override async readOwnSettings(): Promise<StoredSettings> {
     // Asked once per process; the landing page normally asked already.
-    await MyApp.myVibration.initData();
+    await appInstances.myVibration.initData();
     const get = (key: string) => this.prefs.getString(key).catch(() => null);
     const [click, music, vibration, protection, toolsLeft, toolsRight, vantoLeft, vantoRight] = await Promise.all(
       [
@@ -226,10 +226,10 @@ export class SettingsListPageState extends FramePageState {
     this.colorPack = this.themePack;
 
     this.clickSound = MyData.validKey(stored.click, MyData.myAudioClicks.keys());
-    void MyApp.playerClick.setClick(this.clickSound, false).catch(ignore);
+    void appInstances.playerClick.setClick(this.clickSound, false).catch(ignore);
 
     this.music = MyData.validKey(stored.music, MyData.myAudioBackground.keys());
-    void MyApp.playerMusic.setMusic(this.music, false).catch(ignore);
+    void appInstances.playerMusic.setMusic(this.music, false).catch(ignore);
 
     // Shown only: the services keep what the landing page gave them.
     this.vibration = MyData.validSwitch(stored.vibration);
@@ -255,43 +255,43 @@ export class SettingsListPageState extends FramePageState {
       this.themePack = pack;
     });
     this.write('themeColors', pack);
-    MyApp.myHomeLocale.setTheme(pack);
+    appInstances.myHomeLocale.setTheme(pack);
     this.applyNavigationBar();
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
   }
 
   /** The chosen sound is the feedback: no separate click. */
   async changeClickSound(key: string): Promise<void> {
     this.setState(() => (this.clickSound = key));
     this.write('audioClick', key);
-    await MyApp.playerClick.setClick(key, true).catch(ignore);
+    await appInstances.playerClick.setClick(key, true).catch(ignore);
   }
 
   changeMusic(key: string): void {
     this.setState(() => (this.music = key));
     this.write('audioMusic', key);
-    void MyApp.playerMusic.setMusic(key, true).catch(ignore);
-    MyApp.playerClick.playClick();
+    void appInstances.playerMusic.setMusic(key, true).catch(ignore);
+    appInstances.playerClick.playClick();
   }
 
   /** The click of this very change already follows the new state. */
   changeVibration(value: SwitchState): void {
     this.setState(() => (this.vibration = value));
     this.write('stateVibration', value);
-    MyApp.myVibration.vibState = value;
-    MyApp.playerClick.playClick();
+    appInstances.myVibration.vibState = value;
+    appInstances.playerClick.playClick();
   }
 
   /** Stored only: the landing page applies it at the next start. */
   changeSignInProtection(value: SwitchState): void {
     this.setState(() => (this.signInProtection = value));
     this.write('signInProtection', value);
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
   }
 
   /** The click first; then the side takes the value and the pair rule keeps the sides apart. */
   changeQuick(group: QuickGroup, side: QuickSide, value: string): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     const otherSide: QuickSide = side === 'left' ? 'right' : 'left';
     const moved = pairRule(quickList(group), value, this.quick[group][otherSide]);
     this.setState(() => {
@@ -305,18 +305,18 @@ export class SettingsListPageState extends FramePageState {
   /** Acts only until a refresh has stored new data in this run, and not while one runs. */
   vantoDataButton(): void {
     if (this.vantoDataUpdated || this.refreshing) return;
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void this.getVantoData();
   }
 
   async getVantoData(): Promise<void> {
     if (refreshUnderWay) return this.awaitRefresh(refreshUnderWay);
-    const run = MyApp.agentData.refreshData().catch((): AgentDataOutcome => 'ERROR');
+    const run = appInstances.agentData.refreshData().catch((): AgentDataOutcome => 'ERROR');
     refreshUnderWay = run;
     void run.then((outcome) => {
       refreshUnderWay = null;
       // App-wide, so it holds even when this page was closed meanwhile.
-      if (outcome === 'DONE') MyApp.vantoDataState = 'new';
+      if (outcome === 'DONE') appInstances.vantoDataState = 'new';
     });
     await this.awaitRefresh(run);
   }
@@ -328,12 +328,12 @@ export class SettingsListPageState extends FramePageState {
   }
 
   writeButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void goOtherPage(makerUrl('/vanto-support/'), '');
   }
 
   readButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void this.pushPage(() => createElement(PrivacyPage));
   }
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { setPlatform, resetPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
-import { MyApp } from '../../MyApp';
+import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { FramePageState } from './FramePageState';
 import * as navigator from '../navigator';
@@ -33,7 +33,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   resetPlatform();
   setPlatform(fake);
-  MyApp.resetForTests();
+  resetAppInstancesForTests();
   MyGlobalVars.resetForTests(() => ({ width: 360, height: 640, insetTop: 0, insetBottom: 0 }));
   navigator.resetNavigatorForTests();
 });
@@ -84,7 +84,7 @@ describe('FramePageState load', () => {
 
 describe('FramePageState lifecycle', () => {
   it('pauses the music in the background and resumes it on return, until released', async () => {
-    const music = MyApp.playerMusic;
+    const music = appInstances.playerMusic;
     const pause = vi.spyOn(music, 'pauseMusic');
     const resume = vi.spyOn(music, 'resumeMusic');
     const state = new SamplePageState();
@@ -105,7 +105,7 @@ describe('FramePageState language change', () => {
     vi.useFakeTimers();
     try {
       const order: string[] = [];
-      const click = vi.spyOn(MyApp.playerClick, 'playClick').mockImplementation(() => order.push('click'));
+      const click = vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => order.push('click'));
       class WithExtra extends SamplePageState {
         protected override async afterLanguageChange(): Promise<void> {
           order.push('extra');
@@ -115,7 +115,7 @@ describe('FramePageState language change', () => {
       const done = state.changeLanguage('es');
       await vi.advanceTimersByTimeAsync(0);
       expect(fake.preferences.values.get('localeSaved')).toBe('es');
-      expect(MyApp.myHomeLocale.locale).toBe('es');
+      expect(appInstances.myHomeLocale.locale).toBe('es');
       expect(click).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(300);
       await done;
@@ -267,7 +267,7 @@ describe('FramePageState with a failing store', () => {
       const done = state.changeLanguage('es');
       await vi.advanceTimersByTimeAsync(300);
       await done;
-      expect(MyApp.myHomeLocale.locale).toBe('es');
+      expect(appInstances.myHomeLocale.locale).toBe('es');
     } finally {
       vi.useRealTimers();
     }

@@ -4,7 +4,7 @@ import { platform } from '../../platform/registry';
 import type { Unsubscribe } from '../../platform/lifecycle';
 import { MyData, cssColour, type ColourKey } from '../../app/MyData';
 import { MyGlobalVars, screenClassOf, type ScreenClass } from '../../app/MyGlobalVars';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import * as navigator from '../navigator';
 import { settingsPage } from './pageFactories';
 
@@ -106,8 +106,8 @@ export abstract class FramePageState extends PageState {
   }
 
   didChangeAppLifecycleState(state: 'paused' | 'resumed'): void {
-    if (state === 'paused') MyApp.playerMusic.pauseMusic();
-    else MyApp.playerMusic.resumeMusic();
+    if (state === 'paused') appInstances.playerMusic.pauseMusic();
+    else appInstances.playerMusic.resumeMusic();
   }
 
   override setState(change?: () => void): void {
@@ -136,17 +136,17 @@ export abstract class FramePageState extends PageState {
   }
 
   homeButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void navigator.goHome();
   }
 
   backButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void navigator.pop();
   }
 
   settingsButton(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     void settingsPage()
       .then((page) => this.pushPage(page))
       .catch(() => undefined);
@@ -156,8 +156,8 @@ export abstract class FramePageState extends PageState {
   async changeLanguage(code: 'en' | 'es'): Promise<void> {
     // A failed write only means the choice is not remembered; the change itself goes ahead.
     await this.prefs.setString('localeSaved', code).catch(() => undefined);
-    await MyApp.myHomeLocale.setLocale(code);
-    MyApp.playerClick.playClick();
+    await appInstances.myHomeLocale.setLocale(code);
+    appInstances.playerClick.playClick();
     await this.afterLanguageChange().catch(() => undefined);
   }
 

@@ -4,7 +4,7 @@ import { arrowBack, arrowUp, homeOutline, settingsSharp } from 'ionicons/icons';
 import type { FramePageState } from './FramePageState';
 import { flagOf } from './flags';
 import { fabPlace } from './layout';
-import { MyApp } from '../../MyApp';
+import { appInstances } from '@/app/appInstances';
 import { useL10n } from '../../l10n/useL10n';
 import { useAppLocale } from '../useAppLocale';
 
@@ -347,7 +347,7 @@ export function MenuButton({
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onClick={() => {
-        MyApp.playerClick.playClick();
+        appInstances.playerClick.playClick();
         onTap();
       }}
       style={{
