@@ -2,7 +2,8 @@ import mime from 'mime/lite';
 import { hostUrl, isPlainHost } from '../config';
 import { HTTP_TIMEOUT_MS } from '../platform/http';
 import { platform } from '../platform/registry';
-import { AgentDataAnswer, parseEntry } from './AgentDataAnswer';
+import { parseEntry } from './AgentDataAnswer';
+import { exchangeAnswer } from './exchange';
 
 /** The agent's fields, in the order the service defines them. */
 export const AGENT_KEYS = [
@@ -153,12 +154,10 @@ export class MyAgentData {
     const host = this.getAgentData('clientHost');
     if (!isPlainHost(host)) return 'ERROR';
     const url = hostUrl(host, AGENT_DATA_PATH, { key: this.getAgentData('clientCode') });
+    const outcome = await exchangeAnswer({ url, timeoutMs: this._timeoutMs });
+    if (!outcome.ok) return 'ERROR';
     try {
-      const res = await platform().http.getText(url, { timeoutMs: this._timeoutMs });
-      if (!res.ok || res.status !== 200) return 'ERROR';
-      const answer = AgentDataAnswer.parse(res.body);
-      if (!answer.isDone) return 'ERROR';
-      return (await this.setLoginData(answer.entries)) ? 'DONE' : 'ERROR';
+      return (await this.setLoginData(outcome.entries)) ? 'DONE' : 'ERROR';
     } catch {
       return 'ERROR';
     }

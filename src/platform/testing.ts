@@ -65,10 +65,16 @@ export interface RecordedRequest {
   url: string;
   fields?: Record<string, string>;
   as: 'text' | 'bytes';
+  /** The limit the caller asked for; absent for the app's default. */
+  timeoutMs?: number;
 }
 
 export type FakeAnswer =
   { status?: number; body: string | Uint8Array; contentType?: string } | { fail: HttpFailureKind; message?: string };
+
+function limitOf(options: HttpOptions | undefined): { timeoutMs?: number } {
+  return options?.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs };
+}
 
 /** Answers from a routing function and records every request. */
 export class FakeHttp implements Http {
@@ -85,18 +91,18 @@ export class FakeHttp implements Http {
     return { ok: true, status: a.status ?? 200, contentType: a.contentType ?? 'text/html', body: convert(a.body) };
   }
 
-  getText(url: string, _options?: HttpOptions): Promise<HttpResult<string>> {
-    return this.answer({ method: 'GET', url, as: 'text' }, (b) =>
+  getText(url: string, options?: HttpOptions): Promise<HttpResult<string>> {
+    return this.answer({ method: 'GET', url, as: 'text', ...limitOf(options) }, (b) =>
       typeof b === 'string' ? b : new TextDecoder().decode(b),
     );
   }
-  getBytes(url: string, _options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
-    return this.answer({ method: 'GET', url, as: 'bytes' }, (b) =>
+  getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
+    return this.answer({ method: 'GET', url, as: 'bytes', ...limitOf(options) }, (b) =>
       typeof b === 'string' ? new TextEncoder().encode(b) : b,
     );
   }
-  postForm(url: string, fields: Record<string, string>, _options?: HttpOptions): Promise<HttpResult<string>> {
-    return this.answer({ method: 'POST', url, fields: { ...fields }, as: 'text' }, (b) =>
+  postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
+    return this.answer({ method: 'POST', url, fields: { ...fields }, as: 'text', ...limitOf(options) }, (b) =>
       typeof b === 'string' ? b : new TextDecoder().decode(b),
     );
   }

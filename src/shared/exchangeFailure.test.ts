@@ -1,11 +1,7 @@
 import type { HttpResult } from '../platform/http';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../l10n/AppLocalizations';
-import {
-  classifySignIn,
-  exchangeFailureText,
-  exchangeFailureTitle,
-  type ExchangeFailureClass,
-} from './exchangeFailure';
+import { classifySignIn, type ExchangeFailureClass } from '@/app/exchange';
+import { exchangeFailureText, exchangeFailureTitle } from './exchangeFailure';
 
 const answer = (body: string, status = 200): HttpResult<string> => ({
   ok: true,

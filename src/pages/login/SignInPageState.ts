@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { FramePageState } from '../../shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
 import { AGENT_KEYS } from '../../app/MyAgentData';
-import { config, serviceUrl } from '../../config';
-import { platform } from '../../platform/registry';
-import { classifySignIn, exchangeFailure, showExchangeFailure, type SignInOutcome } from '../../shared/exchangeFailure';
+import { config, serviceUrl } from '@/config';
+import { exchangeAnswer, exchangeFailure } from '@/app/exchange';
+import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { AdminPage } from '../admin/AdminPage';
 import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 
@@ -59,13 +59,7 @@ export abstract class SignInPageState extends FramePageState {
     this.answered = false;
     this.openWaitDialog();
     try {
-      let outcome: SignInOutcome;
-      try {
-        const result = await platform().http.getText(serviceUrl(SIGN_IN_PATH, { key: code }));
-        outcome = classifySignIn(result);
-      } catch {
-        outcome = { ok: false, failure: exchangeFailure('catchError') };
-      }
+      const outcome = await exchangeAnswer({ url: serviceUrl(SIGN_IN_PATH, { key: code }) });
       if (!outcome.ok) {
         this.closeWaitDialog();
         void showExchangeFailure(outcome.failure);

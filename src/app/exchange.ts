@@ -1,0 +1,109 @@
+import type { HttpFailure, HttpResult } from '@/platform/http';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
+import { serviceUrl } from '@/config';
+import { AgentDataAnswer } from './AgentDataAnswer';
+
+/** The ways a server exchange can fail; each ends in its own error dialog. */
+export type ExchangeFailureClass =
+  'answerError' | 'answerCodeError' | 'responseCodeError' | 'timeoutError' | 'connectionError' | 'catchError';
+
+export interface ExchangeFailure {
+  failureClass: ExchangeFailureClass;
+  /** The service's own message (answerError only), shown as sent. */
+  message?: string;
+}
+
+/** The text of a failure that an "other" failure carries when the host name did not resolve. */
+const HOST_LOOKUP = 'Failed host lookup';
+
+export function exchangeFailure(failureClass: ExchangeFailureClass, message?: string): ExchangeFailure {
+  return message === undefined ? { failureClass } : { failureClass, message };
+}
+
+/**
+ * A request that got no answer. A browser reports every network-level failure as one opaque
+ * error, so "network" counts as a failed host lookup.
+ */
+export function classifyTransportFailure(failure: HttpFailure): ExchangeFailure {
+  switch (failure.kind) {
+    case 'timeout':
+      return exchangeFailure('timeoutError');
+    case 'network':
+      return exchangeFailure('connectionError');
+    default:
+      return exchangeFailure(failure.message.includes(HOST_LOOKUP) ? 'connectionError' : 'catchError');
+  }
+}
+
+/** An answer with status 200, or the failure of a request that got none or another status. */
+export type ExchangeBody = { ok: true; body: string } | { ok: false; failure: ExchangeFailure };
+
+/** The first two steps of every exchange: a transport failure, then any status but 200. */
+export function classifyResponse(result: HttpResult<string>): ExchangeBody {
+  if (!result.ok) return { ok: false, failure: classifyTransportFailure(result) };
+  if (result.status !== 200) return { ok: false, failure: exchangeFailure('responseCodeError') };
+  return { ok: true, body: result.body };
+}
+
+export type SignInOutcome = { ok: true; entries: string[] } | { ok: false; failure: ExchangeFailure };
+
+/** The outcome of a script that answers "DONE" with entries or "ERROR" with a message. */
+export function classifyAnswer(response: ExchangeBody): SignInOutcome {
+  if (!response.ok) return response;
+  const answer = AgentDataAnswer.parse(response.body);
+  if (answer.isError) return { ok: false, failure: exchangeFailure('answerError', answer.payload ?? '') };
+  if (answer.isDone) return { ok: true, entries: answer.entries };
+  if (answer.status === 'ERROR' || answer.status === 'DONE')
+    return { ok: false, failure: exchangeFailure('catchError') };
+  return { ok: false, failure: exchangeFailure('answerCodeError') };
+}
+
+/**
+ * The sign-in script's answer, first match wins: "ERROR" with a message, "DONE" with entries,
+ * either word alone, any other word (an empty body included); then the status and the
+ * transport failures.
+ */
+export function classifySignIn(result: HttpResult<string>): SignInOutcome {
+  return classifyAnswer(classifyResponse(result));
+}
+
+/** One request to a server: a GET of `url`, or a form POST to it when `form` is given. */
+export interface ExchangeRequest {
+  url: string;
+  /** URL-encoded form fields, sent as UTF-8 in the given order. */
+  form?: Record<string, string>;
+  /** Limit of the whole exchange, the body included; the app's limit by default. */
+  timeoutMs?: number;
+}
+
+/**
+ * Sends the request and gives the body of a 200 answer or the classified failure; never
+ * rejects. A client that throws (it should not) is reported and counts as "Catch Error".
+ */
+export async function exchangeBody(request: ExchangeRequest): Promise<ExchangeBody> {
+  const { url, form, timeoutMs } = request;
+  const options = timeoutMs === undefined ? undefined : { timeoutMs };
+  const { http } = platform();
+  try {
+    const result = form ? await http.postForm(url, form, options) : await http.getText(url, options);
+    return classifyResponse(result);
+  } catch (error) {
+    reportError(error, 'exchange.exchangeBody');
+    return { ok: false, failure: exchangeFailure('catchError') };
+  }
+}
+
+/** A form POST to a script on the service host: the listings and news exchanges. */
+export function postToService(
+  path: string,
+  form: Record<string, string>,
+  options: { timeoutMs?: number } = {},
+): Promise<ExchangeBody> {
+  return exchangeBody({ url: serviceUrl(path), form, ...options });
+}
+
+/** A request to a script that answers "DONE"/"ERROR" with entries: the sign-in and the agent data. */
+export async function exchangeAnswer(request: ExchangeRequest): Promise<SignInOutcome> {
+  return classifyAnswer(await exchangeBody(request));
+}
