@@ -135,6 +135,18 @@ export function sampleAgents(host) {
     logoSvgTxt: '',
   });
 
+  // An answer without the website login pair, and without images.
+  agents.set('246813579', {
+    clientCode: '246813579',
+    clientHost: host,
+    clientStatus: 'active',
+    agentID: '4004',
+    agentName: 'Noa Brandt',
+    agentEmail: 'noa@example.com',
+    nameFirst: 'Noa',
+    nameLast: 'Brandt',
+  });
+
   return agents;
 }
 

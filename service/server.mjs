@@ -35,7 +35,8 @@ const SCRIPTS = /** @type {const} */ ({
 /**
  * @typedef {{ kind: 'error-word', message?: string }
  *   | { kind: 'error-bare' } | { kind: 'done-bare' } | { kind: 'unknown-word' }
- *   | { kind: 'garbage' } | { kind: 'empty' } | { kind: 'status', status: number }
+ *   | { kind: 'garbage' } | { kind: 'empty' } | { kind: 'status', status: number, withAnswer?: boolean }
+ *   | { kind: 'latin1' }
  *   | { kind: 'hang' } | { kind: 'stall-body' } | { kind: 'delay', ms: number }} Fault
  */
 
@@ -117,7 +118,11 @@ export async function startService(options = {}) {
       case 'empty':
         return send(res, 200, '');
       case 'status':
-        return send(res, fault.status, 'Internal Server Error');
+        // withAnswer: the script's own answer ("DONE" and all) under the wrong status.
+        return send(res, fault.status, fault.withAnswer ? answer() : 'Internal Server Error');
+      case 'latin1':
+        // An older script: ISO-8859-1 bytes and no charset named.
+        return send(res, 200, Buffer.from(answer(), 'latin1'), 'text/plain');
       case 'hang':
         hanging.add(res);
         res.on('close', () => hanging.delete(res));

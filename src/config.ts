@@ -43,14 +43,27 @@ export const config = {
   urlScheme,
 } as const;
 
-/** The host part of a URL: a plain host name or IPv4 address with an optional port, nothing else. */
-const PLAIN_HOST =
-  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*(?::\d{1,5})?$/i;
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+/**
+ * A DNS name: its last label begins with a letter, because the URL parser reads a name that
+ * ends in a number ("2130706433", "0x7f.1") as an IPv4 address.
+ */
+const DNS_NAME = new RegExp(`^(?:${LABEL}\\.)*[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?$`, 'i');
+/** The stand-in's address, which only a build that may talk http (dev, test) reaches. */
+const LOOPBACK = '127.0.0.1';
 
-export function isPlainHost(host: string): boolean {
-  if (!PLAIN_HOST.test(host)) return false;
-  const port = host.split(':')[1];
-  return port === undefined || (Number(port) > 0 && Number(port) < 65536);
+/**
+ * An agent host: a DNS name with an optional port and nothing else, and that the URL parser
+ * keeps as it is. A build that may talk http also takes the loopback address.
+ */
+export function isPlainHost(host: string, scheme: 'https' | 'http' = urlScheme): boolean {
+  const [name, port, ...rest] = host.split(':');
+  if (rest.length > 0) return false;
+  if (port !== undefined && !(/^\d{1,5}$/.test(port) && Number(port) > 0 && Number(port) < 65536)) return false;
+  if (!(DNS_NAME.test(name) || (scheme === 'http' && name === LOOPBACK))) return false;
+  // The parser refuses some names that look right (a broken punycode label, for one).
+  const url = `https://${name}/`;
+  return URL.canParse(url) && new URL(url).hostname === name.toLowerCase();
 }
 
 /** Builds a URL on a host with the build's scheme; the path must start with "/". */

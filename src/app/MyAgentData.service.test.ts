@@ -3,6 +3,7 @@ import { startService } from '../../service/server.mjs';
 import { FetchHttp } from '../platform/http';
 import { resetPlatform, setPlatform } from '../platform/registry';
 import { MemoryPreferences, MemorySecureStore } from '../platform/testing';
+import { AgentDataAnswer } from './AgentDataAnswer';
 import { MyAgentData, bytesToBase64 } from './MyAgentData';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -84,6 +85,8 @@ describe('refreshData against the stand-in', () => {
     ['an HTML page', { kind: 'garbage' }],
     ['an empty body', { kind: 'empty' }],
     ['HTTP 500', { kind: 'status', status: 500 }],
+    ['a whole "DONE" answer under HTTP 500', { kind: 'status', status: 500, withAnswer: true }],
+    ['a whole "DONE" answer under HTTP 203', { kind: 'status', status: 203, withAnswer: true }],
     ['no answer in time', { kind: 'hang' }],
     ['a body that stops half-way', { kind: 'stall-body' }],
   ])('reports "ERROR" and stores nothing for %s', async (_what, f) => {
@@ -94,6 +97,27 @@ describe('refreshData against the stand-in', () => {
     expect(preferences.values).toEqual(before);
     expect(secureStore.values.size).toBe(0);
     expect(await requests()).toHaveLength(1);
+  });
+
+  it('reads an ISO-8859-1 answer that names no charset', async () => {
+    await signedIn('123456789');
+    await fault({ kind: 'latin1' });
+    expect(await data.refreshData()).toBe('DONE');
+    expect(data.getAgentData('agentName')).toBe('María José Núñez de la Peña-Ibáñez');
+    expect(secureStore.values.get('websiteP')).toBe('Contraseña+Segura/2026');
+  });
+
+  it("keeps no field of the agent before when another agent's answer leaves the login pair out", async () => {
+    await signedIn('123456789');
+    expect(await data.refreshData()).toBe('DONE');
+    expect(secureStore.values.get('websiteP')).toBe('Contraseña+Segura/2026');
+    const signIn = await fetch(`${service.url}/korvel/data/scripts/get_apps_data.php?key=246813579`);
+    const answer = AgentDataAnswer.parse(await signIn.text());
+    expect(await data.setLoginData(answer.entries, '246813579')).toBe(true);
+    expect(secureStore.values.size).toBe(0);
+    expect(data.getAgentData('websiteL')).toBe('');
+    expect(data.getAgentData('officeName')).toBe('');
+    expect(data.getAgentData('agentName')).toBe('Noa Brandt');
   });
 
   it('reports "ERROR" when the answered fields cannot be written', async () => {

@@ -4,6 +4,7 @@ import {
   AGENT_KEYS,
   MAX_IMAGE_BYTES,
   MyAgentData,
+  WRITING_MARK_KEY,
   base64ToBytes,
   bytesToBase64,
   mimeTypeByExtension,
@@ -26,6 +27,12 @@ afterEach(() => {
 });
 
 const prefs = () => Object.fromEntries(fake.preferences.values);
+
+function jpegOfSize(length: number): Uint8Array {
+  const body = new Uint8Array(length);
+  body.set(JPEG);
+  return body;
+}
 
 describe('fields', () => {
   it('answers "---" for a key that is not an agent field and "" for one never stored', async () => {
@@ -203,6 +210,9 @@ describe('images', () => {
   const seeded = () => {
     fake.preferences.values.set('agentPhotoBase64', 'b2xk');
     fake.preferences.values.set('agentPhotoMimeType', 'image/gif');
+    // A download is stored only while the field still names its URL.
+    fake.preferences.values.set('agentPhoto', 'https://h.example/p.png');
+    return data.initData();
   };
   const unchanged = { agentPhotoBase64: 'b2xk', agentPhotoMimeType: 'image/gif' };
 
@@ -224,7 +234,7 @@ describe('images', () => {
       },
     ],
     [
-      'an SVG by its served type',
+      'an SVG by its content',
       { body: '<svg xmlns="http://www.w3.org/2000/svg"/>', contentType: 'image/svg+xml' },
       {
         agentPhotoBase64: btoa('<svg xmlns="http://www.w3.org/2000/svg"/>'),
@@ -232,15 +242,19 @@ describe('images', () => {
       },
     ],
     ['an HTML page', { body: '<!doctype html><p>moved</p>', contentType: 'text/html' }, unchanged],
+    ['an HTML page served as an image', { body: '<!doctype html><p>moved</p>', contentType: 'image/png' }, unchanged],
+    ['text served as SVG', { body: '<html><svg/></html>', contentType: 'image/svg+xml' }, unchanged],
     ['an empty image', { body: new Uint8Array(0), contentType: 'image/png' }, unchanged],
-    ['an image of 5 MB', { body: new Uint8Array(MAX_IMAGE_BYTES).fill(0xff), contentType: 'image/jpeg' }, unchanged],
+    ['an image past 5 MB', { body: jpegOfSize(MAX_IMAGE_BYTES + 1), contentType: 'image/jpeg' }, unchanged],
     ['status 404', { status: 404, body: PNG, contentType: 'image/png' }, unchanged],
     ['a time-out', { fail: 'timeout' }, unchanged],
   ])('setImageData with %s', async (_what, answer, expected) => {
-    seeded();
+    await seeded();
     fake.http.route = () => answer;
     await data.setImageData('agentPhoto', 'https://h.example/p.png');
-    expect(prefs()).toEqual(expected);
+    const { agentPhoto: _url, ...images } = prefs();
+    expect(images).toEqual(expected);
+    expect(fake.http.requests[0]).toMatchObject({ as: 'bytes', maxBytes: MAX_IMAGE_BYTES });
   });
 
   it.each([['file:///data/app/secret.png'], ['javascript:alert(1)'], ['']])(
@@ -252,11 +266,11 @@ describe('images', () => {
   );
 
   it('keeps the stored image and type when storing the new one fails', async () => {
-    seeded();
+    await seeded();
     fake.http.route = () => ({ body: PNG, contentType: 'image/png' });
     fake.preferences.failWrites = true;
     expect(await data.convertImage('agentPhotoBase64', 'https://h.example/p.png')).toBe('ERROR');
-    expect(prefs()).toEqual(unchanged);
+    expect(prefs()).toMatchObject(unchanged);
   });
 
   it('gives the stored bytes, or none', async () => {
@@ -295,5 +309,194 @@ describe('images', () => {
     expect(base64ToBytes(bytesToBase64(all))).toEqual(all);
     expect(base64ToBytes('ab=c')).toBeNull();
     expect(base64ToBytes('YW Jj')).toBeNull();
+  });
+});
+
+describe('one agent at a time', () => {
+  const AGENT_A = {
+    clientCode: '111111111',
+    clientHost: 'a.example',
+    websiteL: 'ana',
+    websiteP: 'ana-secret',
+    agentName: 'Ana',
+    agentEmail: 'ana@a.example',
+    agentPhoto: 'https://a.example/ana.jpg',
+    officeLogotype: 'https://a.example/logo.png',
+  };
+  const PAIR = new Set(['websiteL', 'websiteP']);
+  const answerOf = (fields: Record<string, string>) => Object.entries(fields).map(([k, v]) => `${k}|y|${v}`);
+  const ANSWER_B = answerOf({
+    clientCode: '222222222',
+    clientHost: 'b.example',
+    agentName: 'Ben',
+    agentPhoto: 'https://b.example/ben.png',
+  });
+
+  /** Agent A stored as a finished sign-in leaves it, photo and logo included. */
+  async function storeAgentA(into: FakePlatform = fake): Promise<void> {
+    for (const [key, value] of Object.entries(AGENT_A)) {
+      if (PAIR.has(key)) into.secureStore.values.set(key, value);
+      else into.preferences.values.set(key, value);
+    }
+    into.preferences.values.set('agentPhotoBase64', bytesToBase64(JPEG));
+    into.preferences.values.set('agentPhotoMimeType', 'image/jpeg');
+    into.preferences.values.set('officeLogotypeBase64', bytesToBase64(PNG));
+    into.preferences.values.set('officeLogotypeMimeType', 'image/png');
+  }
+
+  const stores = (f: FakePlatform = fake) => ({
+    preferences: Object.fromEntries(f.preferences.values),
+    secureStore: Object.fromEntries(f.secureStore.values),
+  });
+  const memory = (d: MyAgentData) => AGENT_KEYS.map((key) => d.getAgentData(key));
+  const serveImages = () => (fake.http.route = () => ({ body: PNG, contentType: 'image/png' }));
+
+  beforeEach(async () => {
+    await storeAgentA();
+    await data.initData();
+  });
+
+  it.each([
+    ['a sign-in with another code', (entries: string[]) => data.setLoginData(entries, '222222222')],
+    ['an answer for another client code', (entries: string[]) => data.setLoginData(entries)],
+  ])('%s starts from an empty store: no field, login pair or image of the agent before', async (_what, store) => {
+    serveImages();
+    expect(await store(ANSWER_B)).toBe(true);
+    expect(stores().secureStore).toEqual({});
+    expect(data.getAgentData('websiteP')).toBe('');
+    expect(data.getAgentData('agentEmail')).toBe('');
+    await vi.waitFor(() => expect(fake.preferences.values.get('agentPhotoBase64')).toBe(bytesToBase64(PNG)));
+    expect(stores().preferences).toEqual({
+      clientCode: '222222222',
+      clientHost: 'b.example',
+      agentName: 'Ben',
+      agentPhoto: 'https://b.example/ben.png',
+      agentPhotoBase64: bytesToBase64(PNG),
+      agentPhotoMimeType: 'image/png',
+    });
+  });
+
+  it('keeps the fields that a refresh of the same agent leaves out', async () => {
+    fake.http.route = (req) =>
+      req.as === 'text'
+        ? { body: `DONE|z|${answerOf({ clientCode: '111111111', agentName: 'Ana M.' }).join('|x|')}` }
+        : { status: 404, body: '' };
+    expect(await data.refreshData()).toBe('DONE');
+    expect(stores().secureStore).toEqual({ websiteL: 'ana', websiteP: 'ana-secret' });
+    expect(stores().preferences).toMatchObject({ agentName: 'Ana M.', agentEmail: 'ana@a.example' });
+    expect(fake.preferences.values.get('agentPhotoBase64')).toBe(bytesToBase64(JPEG));
+  });
+
+  const refreshOfA = answerOf({
+    ...AGENT_A,
+    agentName: 'Ana María',
+    websiteP: 'new-secret',
+    agentPhoto: 'https://a.example/new.jpg',
+  });
+  const scenarios: [string, () => Promise<boolean>][] = [
+    ['the sign-in of another agent', () => data.setLoginData(ANSWER_B, '222222222')],
+    ['a refresh of the same agent', async () => (await data.refreshData()) === 'DONE'],
+  ];
+
+  it.each(scenarios)('%s that fails at any write leaves the store as it was', async (_what, run) => {
+    // Images are not found, so that only the answer's own writes are counted.
+    const route = (req: { as: string }): FakeAnswer =>
+      req.as === 'text' ? { body: `DONE|z|${refreshOfA.join('|x|')}` } : { status: 404, body: '' };
+    fake.http.route = route;
+    const before = stores();
+    // Count the writes of a run that succeeds, on a copy of the same device.
+    let writes = 0;
+    const count = () => void writes++;
+    fake.preferences.beforeWrite = fake.secureStore.beforeWrite = count;
+    expect(await run()).toBe(true);
+    fake.preferences.beforeWrite = fake.secureStore.beforeWrite = null;
+    expect(writes).toBeGreaterThan(2);
+    await new Promise((r) => setTimeout(r, 0));
+
+    for (let failing = 1; failing <= writes; failing++) {
+      fake = createFakePlatform();
+      setPlatform(fake);
+      fake.http.route = route;
+      await storeAgentA();
+      data = new MyAgentData();
+      await data.initData();
+      const memoryBefore = memory(data);
+      let n = 0;
+      fake.preferences.beforeWrite = fake.secureStore.beforeWrite = (_store, key) => {
+        if (++n === failing) throw new Error(`write ${failing} (${key}) failed`);
+      };
+      expect(await run()).toBe(false);
+      await new Promise((r) => setTimeout(r, 0));
+      expect({ failing, ...stores() }).toEqual({ failing, ...before });
+      expect(memory(data)).toEqual(memoryBefore);
+      // No download was started for the data that did not get in.
+      expect(fake.http.requests.filter((r) => r.as === 'bytes')).toEqual([]);
+    }
+  });
+
+  it('signs out at the next start when the app stopped while writing', async () => {
+    // A's pair and B's host side by side, as a reload half-way through B's sign-in leaves them.
+    fake.preferences.values.set(WRITING_MARK_KEY, '1');
+    fake.preferences.values.set('clientHost', 'b.example');
+    const next = new MyAgentData();
+    await next.initData();
+    expect(memory(next).every((value) => value === '')).toBe(true);
+    expect(stores()).toEqual({ preferences: {}, secureStore: {} });
+  });
+
+  it('leaves the mark for the next start when even putting back fails', async () => {
+    let n = 0;
+    fake.preferences.beforeWrite = fake.secureStore.beforeWrite = () => {
+      if (++n > 2) throw new Error('storage is gone');
+    };
+    expect(await data.setLoginData(ANSWER_B, '222222222')).toBe(false);
+    // This run goes on with A in memory, whole.
+    expect(data.getAgentData('websiteP')).toBe('ana-secret');
+    expect(data.getAgentData('clientHost')).toBe('a.example');
+    fake.preferences.beforeWrite = fake.secureStore.beforeWrite = null;
+    expect(fake.preferences.values.get(WRITING_MARK_KEY)).toBe('1');
+    const next = new MyAgentData();
+    await next.initData();
+    expect(next.getAgentData('clientCode')).toBe('');
+    expect(stores()).toEqual({ preferences: {}, secureStore: {} });
+  });
+
+  it("drops the previous agent's photo when its download ends after another agent signed in", async () => {
+    let finishA: (a: FakeAnswer) => void = () => undefined;
+    fake.http.route = (req) =>
+      req.url.startsWith('https://a.example/')
+        ? new Promise<FakeAnswer>((resolve) => (finishA = resolve))
+        : { status: 404, body: '' };
+    expect(await data.setLoginData(answerOf({ agentPhoto: 'https://a.example/late.jpg' }))).toBe(true);
+    expect(await data.setLoginData(ANSWER_B, '222222222')).toBe(true);
+    finishA({ body: JPEG, contentType: 'image/jpeg' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.preferences.values.has('agentPhotoBase64')).toBe(false);
+  });
+
+  it('drops a refresh answer when another agent signed in while it was on its way', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    fake.http.route = (req) =>
+      req.as === 'text' ? new Promise<FakeAnswer>((resolve) => (answer = resolve)) : { status: 404, body: '' };
+    const refresh = data.refreshData();
+    await vi.waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    expect(await data.setLoginData(ANSWER_B, '222222222')).toBe(true);
+    answer({ body: `DONE|z|${refreshOfA.join('|x|')}` });
+    expect(await refresh).toBe('ERROR');
+    expect(data.getAgentData('clientCode')).toBe('222222222');
+    expect(fake.secureStore.values.size).toBe(0);
+  });
+});
+
+describe('image URLs by the build scheme', () => {
+  it.each([
+    ['https', 'http://h.example/p.png', 'ERROR', 0],
+    ['https', 'https://h.example/p.png', 'DONE', 1],
+    ['http', 'http://127.0.0.1:8787/p.png', 'DONE', 1],
+  ] as const)('a %s build given %s: %s', async (urlScheme, url, outcome, requests) => {
+    const store = new MyAgentData({ urlScheme });
+    fake.http.route = () => ({ body: PNG, contentType: 'image/png' });
+    expect(await store.convertImage('agentPhotoBase64', url)).toBe(outcome);
+    expect(fake.http.requests).toHaveLength(requests);
   });
 });

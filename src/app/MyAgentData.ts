@@ -1,7 +1,8 @@
 import mime from 'mime/lite';
-import { hostUrl, isPlainHost } from '../config';
-import { HTTP_TIMEOUT_MS } from '../platform/http';
-import { platform } from '../platform/registry';
+import { hostUrl, isPlainHost, urlScheme } from '@/config';
+import { HTTP_TIMEOUT_MS } from '@/platform/http';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
 
@@ -52,6 +53,18 @@ const AGENT_KEY_SET: ReadonlySet<string> = new Set(AGENT_KEYS);
 const PROTECTED_KEYS: ReadonlySet<string> = new Set(['websiteL', 'websiteP']);
 /** Fields whose value is the URL of an image that is downloaded on arrival. */
 const IMAGE_KEYS: ReadonlySet<string> = new Set(['officeLogotype', 'agentPhoto']);
+/** The stored images and their types, which belong to the agent as much as the fields do. */
+const IMAGE_PREF_KEYS = [
+  'agentPhotoBase64',
+  'agentPhotoMimeType',
+  'officeLogotypeBase64',
+  'officeLogotypeMimeType',
+] as const;
+/**
+ * Set before the first write of an agent's data and cleared after the last: found at a start,
+ * it means the app stopped half-way, and the store is then treated as signed out.
+ */
+export const WRITING_MARK_KEY = 'agentDataWriting';
 
 export const AGENT_DATA_PATH = '/wp-content/themes/vanto/assets/php/controls/get_app_data.php';
 /** Larger bodies are not a photo or a logo, and would crowd the preference store. */
@@ -80,36 +93,56 @@ export interface SavedImageOptions {
 export interface MyAgentDataOptions {
   /** Limit of each request, the whole body included. */
   timeoutMs?: number;
+  /** The build's scheme: "https" downloads images over https only. */
+  urlScheme?: 'https' | 'http';
+}
+
+/** The value each key of a store is to hold; null = nothing stored. */
+type StoreTarget = Map<string, string | null>;
+
+interface AnswerOrigin {
+  /** The code a sign-in sent; another than the stored one means another agent. */
+  signInCode?: string;
+  /** The code a refresh asked for; the answer is dropped when the stored one changed meanwhile. */
+  refreshOf?: string;
 }
 
 export class MyAgentData {
   private readonly _memory = new Map<string, string>();
-  /** Bumped by every write, so that a load running alongside never puts back an older value. */
-  private readonly _writes = new Map<string, number>();
-  private readonly _imageQueues = new Map<string, Promise<unknown>>();
+  /** Every read or write of the stores runs after the one before it has ended. */
+  private _queue: Promise<void> = Promise.resolve();
   private readonly _timeoutMs: number;
+  private readonly _urlScheme: 'https' | 'http';
 
   constructor(options: MyAgentDataOptions = {}) {
     this._timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
+    this._urlScheme = options.urlScheme ?? urlScheme;
   }
 
-  /** Loads every field from the stores into memory ("" for a field never stored). */
-  async initData(): Promise<true> {
-    const writesBefore = new Map(this._writes);
-    const stored = await Promise.all(
-      AGENT_KEYS.map(async (key) => {
-        try {
-          return await this._read(key);
-        } catch {
-          // An unreadable store keeps what memory already holds.
-          return this._memory.get(key) ?? null;
-        }
-      }),
-    );
-    AGENT_KEYS.forEach((key, i) => {
-      if (this._writes.get(key) === writesBefore.get(key)) this._memory.set(key, stored[i] ?? '');
+  /**
+   * Loads every field from the stores into memory ("" for a field never stored). A store whose
+   * last write was interrupted is emptied first: nobody is signed in.
+   */
+  initData(): Promise<true> {
+    return this._exclusive(async (): Promise<true> => {
+      if (await this._wasInterrupted()) {
+        await this._signOut();
+        return true;
+      }
+      const stored = await Promise.all(
+        AGENT_KEYS.map(async (key) => {
+          try {
+            return await readKey(key);
+          } catch (e) {
+            reportError(e, 'MyAgentData.initData');
+            // An unreadable store keeps what memory already holds.
+            return this._memory.get(key) ?? null;
+          }
+        }),
+      );
+      AGENT_KEYS.forEach((key, i) => this._memory.set(key, stored[i] ?? ''));
+      return true;
     });
-    return true;
   }
 
   /** "---" for a key that is not an agent field; otherwise its value in memory. */
@@ -121,51 +154,51 @@ export class MyAgentData {
   /** Writes one field to its store, then to memory; rejects when the write fails. Other keys are ignored. */
   async setAgentData(key: string, value: string): Promise<void> {
     if (!isAgentKey(key)) return;
-    if (PROTECTED_KEYS.has(key)) await platform().secureStore.set(key, value);
-    else await platform().preferences.setString(key, value);
-    this._writes.set(key, (this._writes.get(key) ?? 0) + 1);
-    this._memory.set(key, value);
+    await this._exclusive(async () => {
+      await writeKey(key, value);
+      this._memory.set(key, value);
+    });
   }
 
   /**
-   * Stores the entries of a "DONE" answer in order and starts the photo and logo downloads
-   * without waiting for them. Entries without a value and unknown keys are skipped. Resolves
-   * false, leaving the remaining entries unwritten, as soon as a write fails.
+   * Stores the fields of a "DONE" answer, all or none: on any failed write the stores and memory
+   * are put back as they were and the result is false. A sign-in with another code than the
+   * stored one, or an answer for another client code, starts from an empty store, so that no
+   * field, login pair or image of the agent before stays. The photo and logo downloads start
+   * once everything is stored. Entries without a value and unknown keys are skipped.
    */
-  async setLoginData(entries: readonly string[]): Promise<boolean> {
-    for (const raw of entries) {
-      const entry = parseEntry(raw);
-      if (!entry || !isAgentKey(entry.key)) continue;
-      try {
-        await this.setAgentData(entry.key, entry.value);
-      } catch {
-        return false;
-      }
-      if (IMAGE_KEYS.has(entry.key)) void this.setImageData(entry.key, entry.value);
-    }
-    return true;
+  async setLoginData(entries: readonly string[], signInCode?: string): Promise<boolean> {
+    return this._storeAnswer(entries, signInCode === undefined ? {} : { signInCode });
   }
 
   /**
    * Asks the agent's own host for the current data; "DONE" once every field received is stored.
-   * The stored host must be a plain host name, so that the client code goes nowhere else.
+   * The stored host must be a DNS name, so that the client code goes nowhere else.
    */
   async refreshData(): Promise<AgentDataOutcome> {
     const host = this.getAgentData('clientHost');
-    if (!isPlainHost(host)) return 'ERROR';
-    const url = hostUrl(host, AGENT_DATA_PATH, { key: this.getAgentData('clientCode') });
+    if (!isPlainHost(host, this._urlScheme)) return 'ERROR';
+    const code = this.getAgentData('clientCode');
+    const url = hostUrl(host, AGENT_DATA_PATH, { key: code });
     const outcome = await exchangeAnswer({ url, timeoutMs: this._timeoutMs });
     if (!outcome.ok) return 'ERROR';
     try {
-      return (await this.setLoginData(outcome.entries)) ? 'DONE' : 'ERROR';
-    } catch {
+      return (await this._storeAnswer(outcome.entries, { refreshOf: code })) ? 'DONE' : 'ERROR';
+    } catch (e) {
+      reportError(e, 'MyAgentData.refreshData');
       return 'ERROR';
     }
   }
 
-  /** Downloads the image of an agent field ("agentPhoto", "officeLogotype") with its type. */
+  /**
+   * Downloads the image of an agent field ("agentPhoto", "officeLogotype") with its type. It is
+   * stored only while the same agent holds the same URL, so a late download never lands beside
+   * another agent's data.
+   */
   async setImageData(key: string, url: string): Promise<void> {
-    await this.convertImage(`${key}Base64`, url, `${key}MimeType`);
+    const code = this.getAgentData('clientCode');
+    const stillWanted = () => this.getAgentData('clientCode') === code && this.getAgentData(key) === url;
+    await this._download(`${key}Base64`, url, `${key}MimeType`, stillWanted);
   }
 
   /**
@@ -173,23 +206,8 @@ export class MyAgentData {
    * the key with "Base64" replaced by "MimeType"). Only a real image under the size limit is
    * stored, both texts together; on any failure the stored image and type stay as they were.
    */
-  async convertImage(
-    prefKey: string,
-    url: string,
-    mimeKey: string | null = mimeKeyFor(prefKey),
-  ): Promise<AgentDataOutcome> {
-    if (!isWebUrl(url)) return 'ERROR';
-    try {
-      const res = await platform().http.getBytes(url, { timeoutMs: this._timeoutMs });
-      if (!res.ok || res.status !== 200 || res.body.length >= MAX_IMAGE_BYTES) return 'ERROR';
-      const type = imageTypeOf(res.body, res.contentType, url);
-      if (!type) return 'ERROR';
-      const text = bytesToBase64(res.body);
-      await this._serial(prefKey, () => storeTogether([prefKey, text], mimeKey === null ? null : [mimeKey, type]));
-      return 'DONE';
-    } catch {
-      return 'ERROR';
-    }
+  convertImage(prefKey: string, url: string, mimeKey: string | null = mimeKeyFor(prefKey)): Promise<AgentDataOutcome> {
+    return this._download(prefKey, url, mimeKey, () => true);
   }
 
   /** Stores the image type that the URL's extension names; "ERROR" when it names none. */
@@ -199,7 +217,8 @@ export class MyAgentData {
     try {
       await platform().preferences.setString(prefKey, type);
       return 'DONE';
-    } catch {
+    } catch (e) {
+      reportError(e, 'MyAgentData.setMimeType');
       return 'ERROR';
     }
   }
@@ -221,19 +240,147 @@ export class MyAgentData {
     return { src: `data:${mimeType};base64,${text}`, bytes, mimeType, fit: fit !== '' ? 'contain' : 'none' };
   }
 
-  private _read(key: AgentKey): Promise<string | null> {
-    return PROTECTED_KEYS.has(key) ? platform().secureStore.get(key) : platform().preferences.getString(key);
+  private async _storeAnswer(entries: readonly string[], origin: AnswerOrigin): Promise<boolean> {
+    const answer = answeredFields(entries);
+    const stored = await this._exclusive(async () => {
+      const storedCode = this.getAgentData('clientCode');
+      if (origin.refreshOf !== undefined && origin.refreshOf !== storedCode) return false;
+      const answeredCode = answer.get('clientCode');
+      const otherAgent =
+        (origin.signInCode !== undefined && origin.signInCode !== storedCode) ||
+        (answeredCode !== undefined && answeredCode !== storedCode);
+      const target = otherAgent ? emptyStore() : new Map<string, string | null>();
+      for (const [key, value] of answer) target.set(key, value);
+      if (!(await this._transact(target, 'MyAgentData.setLoginData'))) return false;
+      for (const key of AGENT_KEYS) if (target.has(key)) this._memory.set(key, target.get(key) ?? '');
+      return true;
+    });
+    if (stored) {
+      for (const [key, url] of answer) if (IMAGE_KEYS.has(key)) void this.setImageData(key, url);
+    }
+    return stored;
   }
 
-  /** One image write at a time per key, so that a photo and its type never come from two downloads. */
-  private _serial<T>(key: string, step: () => Promise<T>): Promise<T> {
-    const next = (this._imageQueues.get(key) ?? Promise.resolve()).then(step, step);
-    this._imageQueues.set(
-      key,
-      next.catch(() => undefined),
-    );
-    return next;
+  /**
+   * Writes every key of `target` that differs from what is stored, between the setting and the
+   * clearing of the writing mark. On a failure everything is put back; if even that fails, the
+   * mark stays and the next start treats the store as signed out. False when nothing changed.
+   */
+  private async _transact(target: StoreTarget, where: string, marked = true): Promise<boolean> {
+    const before: StoreTarget = new Map();
+    try {
+      for (const key of target.keys()) before.set(key, await readKey(key));
+    } catch (e) {
+      reportError(e, where);
+      return false;
+    }
+    const changed = [...target].filter(([key, value]) => before.get(key) !== value);
+    if (changed.length === 0) return true;
+    try {
+      if (marked) await platform().preferences.setString(WRITING_MARK_KEY, '1');
+      for (const [key, value] of changed) await putKey(key, value);
+      if (marked) await platform().preferences.remove(WRITING_MARK_KEY);
+      return true;
+    } catch (e) {
+      reportError(e, where);
+      await this._putBack(changed, before, marked, where);
+      return false;
+    }
   }
+
+  private async _putBack(changed: [string, string | null][], before: StoreTarget, marked: boolean, where: string) {
+    try {
+      for (const [key] of changed.reverse()) await putKey(key, before.get(key) ?? null);
+      if (marked) await platform().preferences.remove(WRITING_MARK_KEY);
+    } catch (e) {
+      reportError(e, `${where}.putBack`);
+    }
+  }
+
+  private async _wasInterrupted(): Promise<boolean> {
+    try {
+      return (await platform().preferences.getString(WRITING_MARK_KEY)) !== null;
+    } catch (e) {
+      reportError(e, 'MyAgentData.initData');
+      return false;
+    }
+  }
+
+  /** Nobody signed in, in memory at once and in the stores as far as they can be written. */
+  private async _signOut(): Promise<void> {
+    for (const key of AGENT_KEYS) this._memory.set(key, '');
+    try {
+      for (const key of emptyStore().keys()) await putKey(key, null);
+      await platform().preferences.remove(WRITING_MARK_KEY);
+    } catch (e) {
+      // The mark stays, so the next start tries again.
+      reportError(e, 'MyAgentData.signOut');
+    }
+  }
+
+  private async _download(
+    prefKey: string,
+    url: string,
+    mimeKey: string | null,
+    stillWanted: () => boolean,
+  ): Promise<AgentDataOutcome> {
+    if (!isImageUrl(url, this._urlScheme)) return 'ERROR';
+    try {
+      const res = await platform().http.getBytes(url, { timeoutMs: this._timeoutMs, maxBytes: MAX_IMAGE_BYTES });
+      if (!res.ok || res.status !== 200 || res.body.length > MAX_IMAGE_BYTES) return 'ERROR';
+      const type = sniffImageType(res.body);
+      if (!type) return 'ERROR';
+      const target: StoreTarget = new Map([[prefKey, bytesToBase64(res.body)]]);
+      if (mimeKey !== null) target.set(mimeKey, type);
+      const stored = await this._exclusive(
+        async () => stillWanted() && (await this._transact(target, 'MyAgentData.convertImage', false)),
+      );
+      return stored ? 'DONE' : 'ERROR';
+    } catch (e) {
+      reportError(e, 'MyAgentData.convertImage');
+      return 'ERROR';
+    }
+  }
+
+  private _exclusive<T>(step: () => Promise<T>): Promise<T> {
+    const run = this._queue.then(step);
+    // The caller gets the outcome through `run`; the queue only keeps the order.
+    this._queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+}
+
+/** The answered agent fields, the last value of a key winning, in the order they came. */
+function answeredFields(entries: readonly string[]): Map<AgentKey, string> {
+  const fields = new Map<AgentKey, string>();
+  for (const raw of entries) {
+    const entry = parseEntry(raw);
+    if (entry && isAgentKey(entry.key)) fields.set(entry.key, entry.value);
+  }
+  return fields;
+}
+
+/** Every key that an agent's data occupies, with nothing in it. */
+function emptyStore(): StoreTarget {
+  return new Map<string, string | null>([...AGENT_KEYS, ...IMAGE_PREF_KEYS].map((key) => [key, null]));
+}
+
+function readKey(key: string): Promise<string | null> {
+  return PROTECTED_KEYS.has(key) ? platform().secureStore.get(key) : platform().preferences.getString(key);
+}
+
+function writeKey(key: string, value: string): Promise<void> {
+  return PROTECTED_KEYS.has(key)
+    ? platform().secureStore.set(key, value)
+    : platform().preferences.setString(key, value);
+}
+
+function putKey(key: string, value: string | null): Promise<void> {
+  if (value !== null) return writeKey(key, value);
+  return PROTECTED_KEYS.has(key) ? platform().secureStore.remove(key) : platform().preferences.remove(key);
 }
 
 const IMAGE_TYPE = /^image\/[a-z0-9][a-z0-9.+-]*$/i;
@@ -253,62 +400,38 @@ export function mimeTypeByExtension(url: string): string | null {
   return mime.getType(ext);
 }
 
-/** The type of PNG, JPEG, GIF and WebP data by its first bytes. */
+/** The type of PNG, JPEG, GIF, WebP and SVG data by its first bytes. */
 export function sniffImageType(b: Uint8Array): string | null {
   const starts = (sig: number[], at = 0) => b.length >= at + sig.length && sig.every((v, i) => b[at + i] === v);
   if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
   if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (starts([0x47, 0x49, 0x46, 0x38, 0x37, 0x61]) || starts([0x47, 0x49, 0x46, 0x38, 0x39, 0x61])) return 'image/gif';
   if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
-  return null;
+  return isSvg(b) ? 'image/svg+xml' : null;
 }
 
-/**
- * The type of a downloaded body that really is an image: its signature first, then the type it
- * was served with, then the URL's extension; null for a body that is not an image.
- */
-function imageTypeOf(body: Uint8Array, servedType: string, url: string): string | null {
-  if (body.length === 0) return null;
-  const sniffed = sniffImageType(body);
-  if (sniffed) return sniffed;
-  if (!servedType.startsWith('image/')) return null;
-  if (IMAGE_TYPE.test(servedType)) return servedType;
-  const byName = mimeTypeByExtension(url);
-  return byName?.startsWith('image/') ? byName : null;
+/** What may stand before an SVG's root element: white space, the XML declaration, comments, a doctype. */
+const SVG_PROLOGUE = /^(?:\s+|<\?xml[^>]*\?>|<!--[\s\S]*?-->|<!doctype[^>]*>)*/i;
+
+/** A text whose first element is <svg>; an HTML page is not one, whatever it was served as. */
+function isSvg(b: Uint8Array): boolean {
+  const head = new TextDecoder().decode(b.subarray(0, 4096)).replace(/^\uFEFF/, '');
+  return /^<svg[\s>/]/i.test(head.replace(SVG_PROLOGUE, ''));
 }
 
-function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+/** Only the build's own scheme, or https, may bring an image in. */
+function isImageUrl(url: string, scheme: 'https' | 'http'): boolean {
+  if (!URL.canParse(url)) return false;
+  const { protocol } = new URL(url);
+  return protocol === 'https:' || (scheme === 'http' && protocol === 'http:');
 }
 
 async function readPreference(key: string): Promise<string | null> {
   try {
     return await platform().preferences.getString(key);
-  } catch {
-    return null;
-  }
-}
-
-/** Writes an image and its type; when either write fails, both are put back as they were. */
-async function storeTogether(image: [string, string], type: [string, string] | null): Promise<void> {
-  const prefs = platform().preferences;
-  const pairs = type ? [image, type] : [image];
-  const before = await Promise.all(pairs.map(([key]) => prefs.getString(key)));
-  try {
-    for (const [key, value] of pairs) await prefs.setString(key, value);
   } catch (e) {
-    await Promise.all(
-      pairs.map(([key], i) => {
-        const old = before[i];
-        return (old === null ? prefs.remove(key) : prefs.setString(key, old)).catch(() => undefined);
-      }),
-    );
-    throw e;
+    reportError(e, 'MyAgentData.getSavedImage');
+    return null;
   }
 }
 

@@ -69,6 +69,62 @@ describe('FetchHttp against the stand-in', () => {
   });
 });
 
+describe('FetchHttp.getBytes with a size limit', () => {
+  const CHUNK = 64 * 1024;
+  /** A body of endless chunks that counts how many were read. */
+  function endless(headers: Record<string, string> = {}) {
+    const served = { chunks: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        served.chunks++;
+        controller.enqueue(new Uint8Array(CHUNK));
+      },
+      cancel() {
+        served.cancelled = true;
+      },
+    });
+    const http = new FetchHttp(async () => new Response(body, { headers }));
+    return { http, served };
+  }
+
+  it('stops reading once the body passes the limit', async () => {
+    const { http, served } = endless();
+    const res = await http.getBytes('http://x/big.jpg', { maxBytes: 3 * CHUNK });
+    expect(res).toMatchObject({ ok: false, kind: 'other', message: expect.stringContaining('larger than') });
+    expect(served.cancelled).toBe(true);
+    // The stream may read one chunk ahead of the one that crossed the limit.
+    expect(served.chunks).toBeLessThanOrEqual(6);
+  });
+
+  it('reads nothing of a body whose declared length is past the limit', async () => {
+    const { http, served } = endless({ 'content-length': String(50 * 1024 * 1024) });
+    expect(await http.getBytes('http://x/big.jpg', { maxBytes: CHUNK })).toMatchObject({ ok: false, kind: 'other' });
+    expect(served.cancelled).toBe(true);
+  });
+
+  it.each([
+    [CHUNK * 2, true],
+    [CHUNK * 2 - 1, false],
+  ])('takes a whole body of two chunks with a limit of %i: %s', async (maxBytes, ok) => {
+    const two = [new Uint8Array(CHUNK).fill(1), new Uint8Array(CHUNK).fill(2)];
+    const http = new FetchHttp(
+      async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            pull(controller) {
+              const next = two.shift();
+              if (next) controller.enqueue(next);
+              else controller.close();
+            },
+          }),
+        ),
+    );
+    const res = await http.getBytes('http://x/a.png', { maxBytes });
+    expect(res.ok).toBe(ok);
+    if (res.ok) expect([res.body.length, res.body[0], res.body[CHUNK]]).toEqual([CHUNK * 2, 1, 2]);
+  });
+});
+
 describe('decodeText', () => {
   const latin1 = new Uint8Array([0x4e, 0xfa, 0xf1, 0x65, 0x7a]); // "Núñez" in ISO-8859-1
   const utf8 = new TextEncoder().encode('Núñez');

@@ -26,6 +26,8 @@ export type HttpResult<T> = HttpSuccess<T> | HttpFailure;
 
 export interface HttpOptions {
   timeoutMs?: number;
+  /** getBytes only: the largest body taken; reading stops as soon as more arrives. */
+  maxBytes?: number;
 }
 
 export interface Http {
@@ -70,6 +72,48 @@ export function encodeForm(fields: Record<string, string>): string {
 
 function failure(kind: HttpFailureKind, message: string): HttpFailure {
   return { ok: false, kind, message };
+}
+
+/** A body past the caller's limit; reported as an "other" failure. */
+export class BodyTooLargeError extends Error {
+  constructor(maxBytes: number) {
+    super(`The answer is larger than ${maxBytes} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+function checkSize(bytes: Uint8Array, maxBytes: number | undefined): Uint8Array {
+  if (maxBytes !== undefined && bytes.length > maxBytes) throw new BodyTooLargeError(maxBytes);
+  return bytes;
+}
+
+/** Reads a body chunk by chunk and cancels it once it passes `maxBytes`. */
+async function readBytes(res: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined || !res.body) return checkSize(new Uint8Array(await res.arrayBuffer()), maxBytes);
+  if (Number(res.headers.get('content-length')) > maxBytes) {
+    await res.body.cancel();
+    throw new BodyTooLargeError(maxBytes);
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxBytes) {
+      await reader.cancel();
+      throw new BodyTooLargeError(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
 }
 
 /** Browser implementation over fetch; the abort timer stays armed until the body is read. */
@@ -117,7 +161,7 @@ export class FetchHttp implements Http {
   }
 
   getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
-    return this.run(url, { method: 'GET' }, async (res) => new Uint8Array(await res.arrayBuffer()), options);
+    return this.run(url, { method: 'GET' }, (res) => readBytes(res, options?.maxBytes), options);
   }
 
   postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
@@ -186,10 +230,11 @@ export class NativeHttp implements Http {
     );
   }
 
+  /** The native client hands over the whole body at once, so a body past `maxBytes` is only refused. */
   getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
     return this.run(
       { url, method: 'GET', responseType: 'arraybuffer' },
-      (data) => base64ToBytes(String(data ?? '')),
+      (data) => checkSize(base64ToBytes(String(data ?? '')), options?.maxBytes),
       options,
     );
   }

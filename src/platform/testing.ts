@@ -19,9 +19,13 @@ import {
 import type { Share, ShareOutcome } from './share';
 import { isOpenableLink, type Links } from './links';
 
+/** Called before every write or removal of a memory store; a throw fails that write. */
+export type WriteHook = (store: 'preferences' | 'secureStore', key: string) => void;
+
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
   failWrites = false;
+  beforeWrite: WriteHook | null = null;
 
   constructor(seed: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(seed)) this.values.set(k, v);
@@ -31,6 +35,7 @@ export class MemoryPreferences implements Preferences {
   }
   async setString(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('preference store is not writable');
+    this.beforeWrite?.('preferences', key);
     this.values.set(key, value);
   }
   async getInt(key: string): Promise<number | null> {
@@ -40,6 +45,7 @@ export class MemoryPreferences implements Preferences {
     await this.setString(key, String(value));
   }
   async remove(key: string): Promise<void> {
+    this.beforeWrite?.('preferences', key);
     this.values.delete(key);
   }
 }
@@ -47,15 +53,18 @@ export class MemoryPreferences implements Preferences {
 export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failWrites = false;
+  beforeWrite: WriteHook | null = null;
 
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('secure store is not writable');
+    this.beforeWrite?.('secureStore', key);
     this.values.set(key, value);
   }
   async remove(key: string): Promise<void> {
+    this.beforeWrite?.('secureStore', key);
     this.values.delete(key);
   }
 }
@@ -67,13 +76,18 @@ export interface RecordedRequest {
   as: 'text' | 'bytes';
   /** The limit the caller asked for; absent for the app's default. */
   timeoutMs?: number;
+  /** The size limit a getBytes call asked for. */
+  maxBytes?: number;
 }
 
 export type FakeAnswer =
   { status?: number; body: string | Uint8Array; contentType?: string } | { fail: HttpFailureKind; message?: string };
 
-function limitOf(options: HttpOptions | undefined): { timeoutMs?: number } {
-  return options?.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs };
+function limitOf(options: HttpOptions | undefined): { timeoutMs?: number; maxBytes?: number } {
+  return {
+    ...(options?.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+    ...(options?.maxBytes === undefined ? {} : { maxBytes: options.maxBytes }),
+  };
 }
 
 /** Answers from a routing function and records every request. */

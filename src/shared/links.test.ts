@@ -91,18 +91,26 @@ describe('goWebsiteAdmin', () => {
     );
   });
 
-  it.each(['', 'evil.example/x?', 'a.example@b.example', 'agent.example#', 'agent example'])(
-    'opens nothing and shows the error dialog for the host %j',
-    async (clientHost) => {
-      app.locale = 'es';
-      app.fields = { clientHost, agentID: '1', websiteP: 'secret', websiteL: 'l' };
-      await goWebsiteAdmin('/vanto-admin/', 'page=listings_add', { now });
-      expect(links.opened).toEqual([]);
-      expect(dialogs).toHaveLength(1);
-      expect(dialogs[0]).toMatchObject({ dialogType: 'error', title: 'Espera', btnOkColor: 0xfff44336 });
-      expect(JSON.stringify(dialogs[0])).not.toContain('secret');
-    },
-  );
+  it.each([
+    '',
+    'evil.example/x?',
+    'a.example@b.example',
+    'agent.example#',
+    'agent example',
+    // Read by the URL parser as 127.0.0.1, or refused by it: no DNS name.
+    '2130706433',
+    '0x7f.1',
+    '99999999999',
+    'xn--a.example',
+  ])('opens nothing and shows the error dialog for the host %j', async (clientHost) => {
+    app.locale = 'es';
+    app.fields = { clientHost, agentID: '1', websiteP: 'secret', websiteL: 'l' };
+    await goWebsiteAdmin('/vanto-admin/', 'page=listings_add', { now });
+    expect(links.opened).toEqual([]);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ dialogType: 'error', title: 'Espera', btnOkColor: 0xfff44336 });
+    expect(JSON.stringify(dialogs[0])).not.toContain('secret');
+  });
 });
 
 describe('goOtherPage and goSupportPage', () => {

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { FramePageState } from '../../shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
-import { AGENT_KEYS } from '../../app/MyAgentData';
 import { config, serviceUrl } from '@/config';
 import { exchangeAnswer, exchangeFailure } from '@/app/exchange';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
+import { reportError } from '@/platform/reportError';
 import { AdminPage } from '../admin/AdminPage';
 import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 
@@ -67,7 +67,7 @@ export abstract class SignInPageState extends FramePageState {
       }
       this.setState(() => (this.answered = true));
       this._setState?.(true);
-      await this.goodCodeAction(outcome.entries);
+      await this.goodCodeAction(outcome.entries, code);
     } finally {
       // Whatever happened, the dialog never stays open.
       this.closeWaitDialog();
@@ -76,23 +76,18 @@ export abstract class SignInPageState extends FramePageState {
 
   /**
    * Stores the answered agent fields, sets the demo flag from the stored code and opens the
-   * dashboard when a client code is stored. A store that cannot be written ends in the
-   * "Catch Error" dialog.
+   * dashboard when a client code is stored. The store takes the answer whole or not at all; one
+   * that cannot be written ends in the "Catch Error" dialog.
    */
-  async goodCodeAction(entries: readonly string[]): Promise<void> {
-    const data = appInstances.agentData;
-    const before = AGENT_KEYS.map((key) => [key, data.getAgentData(key)] as const);
+  async goodCodeAction(entries: readonly string[], code?: string): Promise<void> {
     let stored: boolean;
     try {
-      stored = await data.setLoginData(entries);
-    } catch {
+      stored = await appInstances.agentData.setLoginData(entries, code);
+    } catch (e) {
+      reportError(e, 'SignInPageState.goodCodeAction');
       stored = false;
     }
     if (!stored) {
-      // A store that failed half-way must not leave one agent's fields mixed with another's.
-      for (const [key, value] of before) {
-        if (data.getAgentData(key) !== value) await data.setAgentData(key, value).catch(() => undefined);
-      }
       this.closeWaitDialog();
       void showExchangeFailure(exchangeFailure('catchError'));
       return;

@@ -221,27 +221,43 @@ describe('LoginCodePageState.checkLoginCode', () => {
     expect(appInstances.demoMode).toBe(false);
   });
 
-  it('puts back the fields of the agent stored before when the store fails half-way', async () => {
-    fake.preferences.values.set('clientCode', config.demoCode);
-    fake.preferences.values.set('clientHost', 'demo.example');
-    await appInstances.agentData.initData();
-    const write = fake.preferences.setString.bind(fake.preferences);
-    let writes = 0;
-    vi.spyOn(fake.preferences, 'setString').mockImplementation(async (key, value) => {
-      // The new agent's code goes in, its host does not; putting things back works again.
-      if (++writes === 2) throw new Error('store is full');
-      await write(key, value);
-    });
-    serve(() => ({ body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'Ana' }) }));
-    const state = new LoginCodePageState();
-    typeCode(state, '123456789');
-    await run(state);
-    expect(dialogs.map((d) => d.title)).toEqual(['Catch Error']);
-    expect(fake.preferences.values.get('clientCode')).toBe(config.demoCode);
-    expect(fake.preferences.values.get('clientHost')).toBe('demo.example');
-    expect(appInstances.agentData.getAgentData('clientCode')).toBe(config.demoCode);
-    expect(fake.preferences.values.has('agentName')).toBe(false);
-  });
+  it.each([2, 3, 4])(
+    'leaves the agent stored before whole, photo and logo included, when write %i of the store fails',
+    async (failing) => {
+      const images = { agentPhotoBase64: 'b2xk', agentPhotoMimeType: 'image/gif', officeLogotypeBase64: 'bG9nbw==' };
+      fake.preferences.values.set('clientCode', config.demoCode);
+      fake.preferences.values.set('clientHost', 'demo.example');
+      for (const [key, value] of Object.entries(images)) fake.preferences.values.set(key, value);
+      fake.secureStore.values.set('websiteP', 'demo-pass');
+      await appInstances.agentData.initData();
+      const before = new Map(fake.preferences.values);
+      let writes = 0;
+      fake.preferences.beforeWrite = fake.secureStore.beforeWrite = () => {
+        // Once: putting things back works again.
+        if (++writes === failing) throw new Error('store is full');
+      };
+      fake.http.route = (req) =>
+        req.url.includes(SIGN_IN_PATH)
+          ? {
+              body: done({
+                clientCode: '123456789',
+                clientHost: 'agent.example',
+                agentPhoto: 'https://agent.example/p.png',
+                agentName: 'Ana',
+              }),
+            }
+          : { body: Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), contentType: 'image/png' };
+      const state = new LoginCodePageState();
+      typeCode(state, '123456789');
+      await run(state);
+      await settle();
+      expect(dialogs.map((d) => d.title)).toEqual(['Catch Error']);
+      expect(fake.preferences.values).toEqual(before);
+      expect(fake.secureStore.values.get('websiteP')).toBe('demo-pass');
+      expect(appInstances.agentData.getAgentData('clientCode')).toBe(config.demoCode);
+      expect(fake.http.requests.filter((r) => !r.url.includes(SIGN_IN_PATH))).toEqual([]);
+    },
+  );
 
   it('ignores AUTHORIZE and the keyboard submit while an exchange runs', async () => {
     let answer: (a: FakeAnswer) => void = () => undefined;
