@@ -1,4 +1,5 @@
 import { platform, setPlatform, type Platform } from './registry';
+import type { Preferences } from './preferences';
 import { FakeLocalAuth, RecordingAudio, RecordingLinks, RecordingShare, RecordingVibration } from './testing';
 
 /**
@@ -13,7 +14,7 @@ export interface E2eOptions {
 declare global {
   interface Window {
     __VANTO_E2E__?: E2eOptions;
-    __vanto?: { platform: () => Platform } & DeviceFakeLogs & HandOverFakeLogs;
+    __vanto?: { platform: () => Platform } & DeviceFakeLogs & HandOverFakeLogs & StoreFakeLogs;
   }
 }
 
@@ -22,8 +23,9 @@ export async function installE2eHooks(): Promise<void> {
   const overrides: Partial<Platform> = {};
   const deviceLogs = installDeviceFakes(options.fakes ?? {}, overrides);
   const handOverLogs = installHandOverFakes(options.fakes ?? {}, overrides);
+  const storeLogs = installStoreFakes(options.fakes ?? {}, overrides);
   setPlatform(overrides);
-  window.__vanto = { platform, ...deviceLogs, ...handOverLogs };
+  window.__vanto = { platform, ...deviceLogs, ...handOverLogs, ...storeLogs };
 }
 
 /**
@@ -69,4 +71,38 @@ function installHandOverFakes(fakes: Record<string, unknown>, overrides: Partial
   if (fakes.links) overrides.links = logs.links = new RecordingLinks();
   if (fakes.share) overrides.share = logs.share = new RecordingShare();
   return logs;
+}
+
+/** What a test reads back of the held write: `heldWrite.key` once a write is held. */
+export interface StoreFakeLogs {
+  heldWrite?: { key: string | null };
+}
+
+/** Set in the tab once a write was held, so that the page loaded after it writes freely. */
+const HELD_FLAG = '__vanto_held';
+
+/**
+ * `fakes.holdWrite: { key, value }` makes the preference write of that value under that key
+ * never end, once per browser tab: a test can then reload the page in the middle of a store.
+ */
+function installStoreFakes(fakes: Record<string, unknown>, overrides: Partial<Platform>): StoreFakeLogs {
+  const hold = fakes.holdWrite as { key?: string; value?: string } | undefined;
+  if (!hold?.key) return {};
+  const heldWrite: { key: string | null } = { key: null };
+  const real = platform().preferences;
+  const holding: Preferences = {
+    getString: (key) => real.getString(key),
+    getInt: (key) => real.getInt(key),
+    setInt: (key, value) => real.setInt(key, value),
+    remove: (key) => real.remove(key),
+    setString(key, value) {
+      const holdThis = key === hold.key && value === hold.value && !sessionStorage.getItem(HELD_FLAG);
+      if (!holdThis) return real.setString(key, value);
+      sessionStorage.setItem(HELD_FLAG, '1');
+      heldWrite.key = key;
+      return new Promise<void>(() => undefined);
+    },
+  };
+  overrides.preferences = holding;
+  return { heldWrite };
 }
