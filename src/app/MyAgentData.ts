@@ -264,7 +264,8 @@ export class MyAgentData {
   /**
    * Writes every key of `target` that differs from what is stored, between the setting and the
    * clearing of the writing mark. On a failure everything is put back; if even that fails, the
-   * mark stays and the next start treats the store as signed out. False when nothing changed.
+   * mark stays and the next start treats the store as signed out. False on any failure, reads
+   * included (then nothing was written).
    */
   private async _transact(target: StoreTarget, where: string, marked = true): Promise<boolean> {
     const before: StoreTarget = new Map();
@@ -288,7 +289,12 @@ export class MyAgentData {
     }
   }
 
-  private async _putBack(changed: [string, string | null][], before: StoreTarget, marked: boolean, where: string) {
+  private async _putBack(
+    changed: [string, string | null][],
+    before: StoreTarget,
+    marked: boolean,
+    where: string,
+  ): Promise<void> {
     try {
       for (const [key] of changed.reverse()) await putKey(key, before.get(key) ?? null);
       if (marked) await platform().preferences.remove(WRITING_MARK_KEY);
