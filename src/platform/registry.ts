@@ -11,6 +11,7 @@ import { NativeLocalAuth, WebLocalAuth, type LocalAuth } from './localAuth';
 import { NativeFiles, WebFiles, type Files } from './files';
 import { NativeShare, WebShare, type Share } from './share';
 import { NativeLinks, WebLinks, type Links } from './links';
+import { NativeKeyboardInsets, WebKeyboardInsets, type KeyboardInsets } from './keyboard';
 
 /** Every device or browser facility the app uses, reached only through here. */
 export interface Platform {
@@ -26,6 +27,7 @@ export interface Platform {
   files: Files;
   share: Share;
   links: Links;
+  keyboard: KeyboardInsets;
 }
 
 export function createRealPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -43,6 +45,7 @@ export function createRealPlatform(native = Capacitor.isNativePlatform()): Platf
     files,
     share: native ? new NativeShare() : new WebShare(files),
     links: native ? new NativeLinks() : new WebLinks(),
+    keyboard: native ? new NativeKeyboardInsets() : new WebKeyboardInsets(),
   };
 }
 

@@ -18,6 +18,7 @@ import {
 } from './files';
 import type { Share, ShareOutcome } from './share';
 import { isOpenableLink, type Links } from './links';
+import type { KeyboardInsets } from './keyboard';
 
 /** Called before every write or removal of a memory store; a throw fails that write. */
 export type WriteHook = (store: 'preferences' | 'secureStore', key: string) => void;
@@ -443,6 +444,25 @@ export class RecordingLinks implements Links {
   }
 }
 
+/** A soft keyboard that the test raises and lowers by hand. */
+export class ManualKeyboard implements KeyboardInsets {
+  cover = 0;
+  private readonly listeners = new Set<(cover: number) => void>();
+
+  onCoverChange(listener: (cover: number) => void): Unsubscribe {
+    this.listeners.add(listener);
+    listener(this.cover);
+    return () => this.listeners.delete(listener);
+  }
+  setCover(cover: number): void {
+    this.cover = cover;
+    for (const l of [...this.listeners]) l(cover);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
@@ -456,6 +476,7 @@ export interface FakePlatform extends Platform {
   files: RecordingFiles;
   share: RecordingShare;
   links: RecordingLinks;
+  keyboard: ManualKeyboard;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -472,5 +493,6 @@ export function createFakePlatform(): FakePlatform {
     files: new RecordingFiles(),
     share: new RecordingShare(),
     links: new RecordingLinks(),
+    keyboard: new ManualKeyboard(),
   };
 }

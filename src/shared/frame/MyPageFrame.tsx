@@ -7,6 +7,7 @@ import { fabPlace } from './layout';
 import { appInstances } from '@/app/appInstances';
 import { useL10n } from '../../l10n/useL10n';
 import { useAppLocale } from '../useAppLocale';
+import { scrollLinear } from '../scrollLinear';
 
 export interface FrameParts {
   home?: boolean;
@@ -34,18 +35,7 @@ const LANGUAGES = ['en', 'es'] as const;
 /** Linear scroll to the top in one second (the toolkit's own scroll eases). */
 async function scrollToTopLinear(content: HTMLIonContentElement | null): Promise<void> {
   if (!content) return;
-  const el = await content.getScrollElement();
-  const from = el.scrollTop;
-  const started = performance.now();
-  await new Promise<void>((resolve) => {
-    const step = (now: number) => {
-      const t = Math.min(1, (now - started) / 1000);
-      el.scrollTop = from * (1 - t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
+  await scrollLinear(await content.getScrollElement(), 0);
 }
 
 function LanguageDropdown({ state, offset }: { state: FramePageState; offset: number }): ReactElement {
