@@ -188,4 +188,11 @@ export interface AppTexts {
   readonly titJazz: string;
   readonly titOn: string;
   readonly titOff: string;
+
+  // Calculator page: tabs and the Loan form
+  readonly titLoan: string;
+  readonly titExpert: string;
+  readonly titLoanCalculator: string;
+  readonly titLoanAmount: string;
+  readonly titLoanTerm: string;
 }

@@ -167,4 +167,10 @@ export const en: AppTexts = {
   titJazz: 'Jazz',
   titOn: 'On',
   titOff: 'Off',
+
+  titLoan: 'Loan',
+  titExpert: 'Expert',
+  titLoanCalculator: 'Loan Calculator',
+  titLoanAmount: 'Loan Amount',
+  titLoanTerm: 'Loan Term',
 };

@@ -170,4 +170,10 @@ export const es: AppTexts = {
   titJazz: 'Jazz',
   titOn: 'On',
   titOff: 'Off',
+
+  titLoan: 'Préstamo',
+  titExpert: 'Experto',
+  titLoanCalculator: 'Calculadora de Préstamos',
+  titLoanAmount: 'Importe del Préstamo',
+  titLoanTerm: 'Plazo del Préstamo',
 };

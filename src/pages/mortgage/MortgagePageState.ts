@@ -1,4 +1,554 @@
-import { FramePageState } from '../../shared/frame/FramePageState';
+import { createElement, type ReactNode } from 'react';
+import { FramePageState } from '@/shared/frame/FramePageState';
+import { myDialog } from '@/shared/myDialog';
+import { scrollLinear } from '@/shared/scrollLinear';
+import { l10n } from '@/l10n/useL10n';
+import type { ScreenClass } from '@/app/MyGlobalVars';
+import { MyApp } from '@/MyApp';
+import { platform } from '@/platform/registry';
+import type { Unsubscribe } from '@/platform/lifecycle';
+import {
+  createCalcID,
+  initialCalcInputs,
+  initialCalcResults,
+  type CalcInputs,
+  type CalcKind,
+  type CalcResults,
+  type UnitIndex,
+} from './engine';
+import { ENTRIES, stateNames, type EntryId, type FormTab } from './forms/entries';
+import {
+  convertUnitText,
+  downPaymentAmount,
+  formatMaskEdit,
+  formatMoneyEdit,
+  formatPercentEdit,
+  numericText,
+  type EditedText,
+} from './forms/entryText';
+import { FocusNode, TextController } from './forms/TextController';
+import { caretAfterKey, type KeyAction, type Selection } from './forms/keyboardBarCaret';
+import { getLocalizedListItem, helpText } from './forms/helpTexts';
+import { calcSizes, type CalcSizes } from './forms/sizes';
 
-/** The loan and mortgage calculator. */
-export class MortgagePageState extends FramePageState {}
+/** "calculate" for a Calculate tap; "refresh" recomputes a shown result silently. */
+export type CalcType = 'calculate' | 'refresh';
+
+/** The tab indexes of the tab bar: 0 Loan, 1 Mortgage, 2 Expert. */
+export const TAB_KINDS: readonly CalcKind[] = ['loan', 'mort', 'exp'];
+
+/** A tab page's scroll view, tied to its element while the tab is shown. */
+export class ScrollController {
+  element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+}
+
+/** The list fields of the forms, each holding a list key or a year. */
+export type ListField =
+  | 'ddMonthLoan'
+  | 'ddYearLoan'
+  | 'ampLoan'
+  | 'ddMonthMort'
+  | 'ddYearMort'
+  | 'ampMort'
+  | 'ddMonthExp'
+  | 'ddYearExp'
+  | 'compExp'
+  | 'freqExp'
+  | 'ratExp';
+
+export type UnitField =
+  | 'termUnitLoan'
+  | 'termUnitMort'
+  | 'downUnitMort'
+  | 'taxUnitMort'
+  | 'insuranceUnitMort'
+  | 'pmiUnitMort'
+  | 'termUnitExp'
+  | 'balanceUnitExp'
+  | 'downUnitExp'
+  | 'taxUnitExp'
+  | 'insuranceUnitExp'
+  | 'pmiUnitExp';
+
+/** The state's parts of one entry, reached by its id. */
+export interface EntryParts {
+  controller: TextController;
+  focus: FocusNode;
+  alert: boolean;
+}
+
+const TAB_OF_KIND: Readonly<Record<CalcKind, FormTab>> = { loan: 'Loan', mort: 'Mort', exp: 'Exp' };
+
+function controller(id: EntryId): TextController {
+  return new TextController(ENTRIES[id].initial);
+}
+
+/** The year list of the date rows: 20 years back to 30 ahead of `year`. */
+export function yearList(year: number): string[] {
+  return Array.from({ length: 51 }, (_, k) => String(year - 20 + k));
+}
+
+/**
+ * The loan and mortgage calculator: three forms with their own entries, the inputs and results
+ * of the current calculation, each tab's result, the scroll buttons and the keyboard bar.
+ */
+export class MortgagePageState extends FramePageState {
+  readonly creationDate = new Date();
+  sizes: CalcSizes = calcSizes('largePhone');
+
+  currentTab = 0;
+  readonly scrollLoan = new ScrollController();
+  readonly scrollMort = new ScrollController();
+  readonly scrollExp = new ScrollController();
+  showTopButton = false;
+  showBottomButton = false;
+
+  // Each tab's result, shown under its form; `resultBlock` is the one being built or shown.
+  resultBlockLoan: ReactNode[] = [];
+  resultBlockMort: ReactNode[] = [];
+  resultBlockExp: ReactNode[] = [];
+  resultBlock: ReactNode[] = [];
+  /** Each tab's result column, to which a new result is scrolled. */
+  readonly resultKeyLoan = new ScrollController();
+  readonly resultKeyMort = new ScrollController();
+  readonly resultKeyExp = new ScrollController();
+
+  /** The inputs of the current calculation, `calcKind` and `calcID` among them. */
+  inputs: CalcInputs = initialCalcInputs();
+  results: CalcResults = initialCalcResults();
+
+  /** The entry that has the keyboard focus, and how much of the page the keyboard covers. */
+  focusedEntry: EntryId | null = null;
+  keyboardCover = 0;
+  private stopKeyboard: Unsubscribe | null = null;
+
+  // Loan form
+  readonly amountControllerLoan = controller('amountLoan');
+  readonly termControllerLoan = controller('termLoan');
+  readonly rateControllerLoan = controller('rateLoan');
+  readonly amountFocusLoan = new FocusNode();
+  readonly termFocusLoan = new FocusNode();
+  readonly rateFocusLoan = new FocusNode();
+  amountNumLoan = '200000';
+  termNumLoan = '15';
+  termUnitLoan: UnitIndex = 0;
+  amountAlertLoan = false;
+  termAlertLoan = false;
+  rateAlertLoan = false;
+  ddMonthLoan: string;
+  ddYearLoan: string;
+  ampLoan = 'amp1';
+
+  // Mortgage form
+  readonly priceControllerMort = controller('priceMort');
+  readonly downControllerMort = controller('downMort');
+  readonly termControllerMort = controller('termMort');
+  readonly rateControllerMort = controller('rateMort');
+  readonly taxControllerMort = controller('taxMort');
+  readonly insuranceControllerMort = controller('insuranceMort');
+  readonly pmiControllerMort = controller('pmiMort');
+  readonly priceFocusMort = new FocusNode();
+  readonly downFocusMort = new FocusNode();
+  readonly termFocusMort = new FocusNode();
+  readonly rateFocusMort = new FocusNode();
+  readonly taxFocusMort = new FocusNode();
+  readonly insuranceFocusMort = new FocusNode();
+  readonly pmiFocusMort = new FocusNode();
+  priceNumMort = '200000';
+  termNumMort = '15';
+  termUnitMort: UnitIndex = 0;
+  downUnitMort: UnitIndex = 0;
+  taxUnitMort: UnitIndex = 1;
+  insuranceUnitMort: UnitIndex = 1;
+  pmiUnitMort: UnitIndex = 1;
+  priceAlertMort = false;
+  downAlertMort = false;
+  termAlertMort = false;
+  rateAlertMort = false;
+  taxAlertMort = false;
+  insuranceAlertMort = false;
+  pmiAlertMort = false;
+  ddMonthMort: string;
+  ddYearMort: string;
+  ampMort = 'amp1';
+
+  // Expert form
+  readonly priceControllerExp = controller('priceExp');
+  readonly downControllerExp = controller('downExp');
+  readonly termControllerExp = controller('termExp');
+  readonly rateControllerExp = controller('rateExp');
+  readonly taxControllerExp = controller('taxExp');
+  readonly insuranceControllerExp = controller('insuranceExp');
+  readonly pmiControllerExp = controller('pmiExp');
+  readonly bracketControllerExp = controller('bracketExp');
+  readonly balanceControllerExp = controller('balanceExp');
+  readonly fixedControllerExp = controller('fixedExp');
+  readonly capControllerExp = controller('capExp');
+  readonly minimumControllerExp = controller('minimumExp');
+  readonly periodsControllerExp = controller('periodsExp');
+  readonly adjustmentControllerExp = controller('adjustmentExp');
+  readonly priceFocusExp = new FocusNode();
+  readonly downFocusExp = new FocusNode();
+  readonly termFocusExp = new FocusNode();
+  readonly rateFocusExp = new FocusNode();
+  readonly taxFocusExp = new FocusNode();
+  readonly insuranceFocusExp = new FocusNode();
+  readonly pmiFocusExp = new FocusNode();
+  readonly bracketFocusExp = new FocusNode();
+  readonly balanceFocusExp = new FocusNode();
+  readonly fixedFocusExp = new FocusNode();
+  readonly capFocusExp = new FocusNode();
+  readonly minimumFocusExp = new FocusNode();
+  readonly periodsFocusExp = new FocusNode();
+  readonly adjustmentFocusExp = new FocusNode();
+  priceNumExp = '200000';
+  termNumExp = '15';
+  balanceNumExp = '1';
+  fixedNumExp = '1';
+  periodsNumExp = '12';
+  termUnitExp: UnitIndex = 0;
+  balanceUnitExp: UnitIndex = 0;
+  downUnitExp: UnitIndex = 0;
+  taxUnitExp: UnitIndex = 1;
+  insuranceUnitExp: UnitIndex = 1;
+  pmiUnitExp: UnitIndex = 1;
+  priceAlertExp = false;
+  downAlertExp = false;
+  termAlertExp = false;
+  rateAlertExp = false;
+  taxAlertExp = false;
+  insuranceAlertExp = false;
+  pmiAlertExp = false;
+  bracketAlertExp = false;
+  balanceAlertExp = false;
+  fixedAlertExp = false;
+  capAlertExp = false;
+  minimumAlertExp = false;
+  periodsAlertExp = false;
+  adjustmentAlertExp = false;
+  ddMonthExp: string;
+  ddYearExp: string;
+  compExp = 'comp1';
+  freqExp = 'freq1';
+  ratExp = 'rat1';
+  /** True exactly while `ratExp` is "rat2": the variable-rate rows are shown. */
+  variableRateExp = false;
+
+  constructor() {
+    super();
+    const month = 'm' + (this.creationDate.getMonth() + 1);
+    this.ddMonthLoan = this.ddMonthMort = this.ddMonthExp = month;
+    this.ddYearLoan = this.ddYearMort = this.ddYearExp = this.year;
+  }
+
+  /** The year the page was opened in, the date rows' default. */
+  get year(): string {
+    return String(this.creationDate.getFullYear());
+  }
+
+  get calcKind(): CalcKind {
+    return this.inputs.calcKind;
+  }
+  set calcKind(kind: CalcKind) {
+    this.inputs.calcKind = kind;
+  }
+  get calcID(): string {
+    return this.inputs.calcID;
+  }
+  set calcID(id: string) {
+    this.inputs.calcID = id;
+  }
+
+  /** The language of the texts now shown; dates of results and the calculation ID use it. */
+  get localeCode(): 'en' | 'es' {
+    return l10n().localeName;
+  }
+
+  /** The logical width read by the last size step. */
+  get screenWidth(): number {
+    return this.width;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.stopKeyboard ??= platform().keyboard.onCoverChange((cover) => {
+      if (cover !== this.keyboardCover) this.setState(() => (this.keyboardCover = cover));
+    });
+  }
+
+  protected override setSizes(screenClass: ScreenClass): void {
+    this.sizes = calcSizes(screenClass);
+  }
+
+  protected override applyOwnSettings(_own: unknown, type: 'load' | 'refresh'): void {
+    if (type === 'refresh') this.clearResults();
+  }
+
+  protected override releaseOwn(): void {
+    this.stopKeyboard?.();
+    this.stopKeyboard = null;
+    for (const id of Object.keys(ENTRIES) as EntryId[]) this.entry(id).focus.release();
+  }
+
+  // Entries
+
+  /** The controller, focus node and alert flag of an entry. */
+  entry(id: EntryId): EntryParts {
+    const names = stateNames(id);
+    const fields = this as unknown as Record<string, unknown>;
+    return {
+      controller: fields[names.controller] as TextController,
+      focus: fields[names.focus] as FocusNode,
+      alert: fields[names.alert] as boolean,
+    };
+  }
+
+  private setField(name: string, value: unknown): void {
+    (this as unknown as Record<string, unknown>)[name] = value;
+  }
+
+  /**
+   * The user's edit of an entry, passed through the entry's formatter; returns the text and caret
+   * to show, the previous ones when the formatter refuses the edit.
+   */
+  editEntry(id: EntryId, edited: EditedText): EditedText {
+    const def = ENTRIES[id];
+    const { controller } = this.entry(id);
+    const kind = def.kind === 'unit' ? this.unitEntryKind(id) : def.kind;
+    const formatted = this.formatEdit(kind, controller.text, edited);
+    const shown = formatted ?? { text: controller.text, caret: Math.max(0, controller.selection.start) };
+    this.setState(() => {
+      controller.setEdited(shown.text, shown.caret);
+      if (def.keepsNum) this.setField(stateNames(id).num, numericText(shown.text));
+    });
+    return shown;
+  }
+
+  private formatEdit(kind: string, previous: string, edited: EditedText): EditedText | null {
+    switch (kind) {
+      case 'money':
+        return formatMoneyEdit(previous, edited);
+      case 'percent':
+        return formatPercentEdit(previous, edited);
+      case 'count3':
+        return formatMaskEdit(3, edited);
+      default:
+        return formatMaskEdit(2, edited);
+    }
+  }
+
+  /** A %/$ entry formats as money while its unit is "$", as a percent while it is "%". */
+  private unitEntryKind(id: EntryId): 'money' | 'percent' {
+    return this.unitOf(id) === 1 ? 'money' : 'percent';
+  }
+
+  /** The unit field of a %/$ or term entry. */
+  unitField(id: EntryId): UnitField {
+    const { field, tab } = ENTRIES[id];
+    return `${field}Unit${tab}` as UnitField;
+  }
+
+  unitOf(id: EntryId): UnitIndex {
+    return this[this.unitField(id)];
+  }
+
+  /** The entry took the focus (by a tap): its alert flag clears, the keyboard bar shows. */
+  focusEntry(id: EntryId, selection: Selection): void {
+    this.setState(() => {
+      const { controller, focus } = this.entry(id);
+      this.setField(stateNames(id).alert, false);
+      controller.selection = selection;
+      focus.hasFocus = true;
+      this.focusedEntry = id;
+    });
+  }
+
+  /** The caret moved inside the focused entry (hardware keys, the browser's own moves). */
+  selectInEntry(id: EntryId, selection: Selection): void {
+    this.entry(id).controller.selection = selection;
+  }
+
+  blurEntry(id: EntryId): void {
+    this.setState(() => {
+      this.entry(id).focus.hasFocus = false;
+      if (this.focusedEntry === id) this.focusedEntry = null;
+    });
+  }
+
+  /** One key of the keyboard bar on the focused entry; the keys play no click. */
+  onTapKB(action: KeyAction, id: EntryId | null = this.focusedEntry): void {
+    if (id === null) return;
+    const { controller, focus } = this.entry(id);
+    if (action === 'done') return focus.unfocus();
+    const caret = caretAfterKey(action, controller.text, controller.selection);
+    if (caret === null) return;
+    controller.selection = { start: caret, end: caret };
+    focus.element?.setSelectionRange(caret, caret);
+  }
+
+  /** A tap outside the keyboard bar while an entry has focus only ends the editing. */
+  dismissKeyboard(): void {
+    if (this.focusedEntry !== null) this.entry(this.focusedEntry).focus.unfocus();
+  }
+
+  // Switches and lists
+
+  /** A tap on a segment of a term or %/$ switch; a %/$ entry's text is converted to the new unit. */
+  switchUnit(id: EntryId, index: UnitIndex): void {
+    const field = this.unitField(id);
+    const from = this[field];
+    if (index === from) return;
+    this.setState(() => {
+      if (ENTRIES[id].kind === 'unit') {
+        const { controller } = this.entry(id);
+        const text = convertUnitText(controller.text, from, index, this.conversionBase(id));
+        if (text !== null) controller.setText(text);
+      }
+      this[field] = index;
+    });
+  }
+
+  /**
+   * The dollars a %/$ entry's percentage is taken of: the price for a down payment, the price
+   * less the down payment for tax, insurance and PMI, on the Expert form as on the Mortgage
+   * form, since that is the amount the engine applies them to.
+   */
+  conversionBase(id: EntryId): number {
+    const tab = ENTRIES[id].tab as 'Mort' | 'Exp';
+    const price = Number(tab === 'Mort' ? this.priceNumMort : this.priceNumExp) || 0;
+    if (ENTRIES[id].field === 'down') return price;
+    const down = tab === 'Mort' ? this.downControllerMort.text : this.downControllerExp.text;
+    const downUnit = tab === 'Mort' ? this.downUnitMort : this.downUnitExp;
+    return price - downPaymentAmount(price, down, downUnit);
+  }
+
+  /** A list's choice is stored and shown, then the click plays. */
+  chooseListItem(field: ListField, value: string): void {
+    if (this[field] === value) return;
+    this.setState(() => {
+      this[field] = value;
+      if (field === 'ratExp') this.variableRateExp = value === 'rat2';
+    });
+    MyApp.playerClick.playClick();
+  }
+
+  yearList(): string[] {
+    return yearList(Number(this.year));
+  }
+
+  // Help texts
+
+  /** The help text of a row's key in a dialog; an unknown key shows an empty body. */
+  showQuestionMes(key: string): void {
+    const body = createElement(
+      'div',
+      { className: 'calc-help-text', style: { fontSize: this.gv.dialogTextSize } },
+      helpText(key, l10n().localeName),
+    );
+    void myDialog({ body });
+  }
+
+  getLocalizedListItem(key: string): string {
+    return getLocalizedListItem(key, l10n().localeName);
+  }
+
+  // Tabs, results and scroll buttons
+
+  scrollOf(tab: number): ScrollController | null {
+    return [this.scrollLoan, this.scrollMort, this.scrollExp][tab] ?? null;
+  }
+
+  /** The result column of the tab of `kind`. */
+  resultKeyOf(kind: CalcKind): ScrollController {
+    return { loan: this.resultKeyLoan, mort: this.resultKeyMort, exp: this.resultKeyExp }[kind];
+  }
+
+  /** A tap on a tab label; a change of tab hides the results of every tab. */
+  selectTab(index: number): void {
+    if (index === this.currentTab) return;
+    this.setState(() => (this.currentTab = index));
+    this.clearWidget();
+  }
+
+  /** Every tab's result emptied and both scroll buttons hidden, in one update. */
+  clearWidget(): void {
+    this.setState(() => this.clearResults());
+  }
+
+  private clearResults(): void {
+    this.resultBlockLoan = [];
+    this.resultBlockMort = [];
+    this.resultBlockExp = [];
+    this.resultBlock = [];
+    this.showTopButton = false;
+    this.showBottomButton = false;
+  }
+
+  /** The scroll position of the shown tab changed. */
+  onTabScroll(offset: number, maxExtent: number): void {
+    const top = offset > this.sizes.scrollLimit;
+    const bottom = offset <= maxExtent - this.sizes.scrollLimit;
+    if (top === this.showTopButton && bottom === this.showBottomButton) return;
+    this.setState(() => {
+      this.showTopButton = top;
+      this.showBottomButton = bottom;
+    });
+  }
+
+  scrollTopButton(): Promise<void> {
+    const element = this.scrollOf(this.currentTab)?.element;
+    return element ? scrollLinear(element, 0) : Promise.resolve();
+  }
+
+  scrollBottomButton(): Promise<void> {
+    const element = this.scrollOf(this.currentTab)?.element;
+    return element ? scrollLinear(element, element.scrollHeight - element.clientHeight) : Promise.resolve();
+  }
+
+  // Calculation: the Calculate action, the checks and the result view plug in here.
+
+  /** A Calculate button of the form of `kind` was tapped. */
+  calculatePressed(kind: CalcKind): void {
+    void kind;
+  }
+
+  /** Shows a finished result under the form of `kind`. */
+  showResultBlock(kind: CalcKind, block: ReactNode[]): void {
+    const field = `resultBlock${TAB_OF_KIND[kind]}` as const;
+    this.setState(() => {
+      this.resultBlock = block;
+      this[field] = block;
+    });
+  }
+
+  _calculateLoan(type: CalcType = 'calculate'): void {
+    void type;
+  }
+  _calculateMort(type: CalcType = 'calculate'): void {
+    void type;
+  }
+  _calculateExp(type: CalcType = 'calculate'): void {
+    void type;
+  }
+
+  /** Renews the calculation ID from the inputs, for the tab of `kind`. */
+  createCalcID(kind: CalcKind): void {
+    this.inputs.localeCode = this.localeCode;
+    this.calcID = createCalcID(this.inputs, this.creationDate, kind);
+  }
+
+  /** After a language change a shown result is computed again, silently, in the new language. */
+  protected override async afterLanguageChange(): Promise<void> {
+    if (this.resultBlock.length === 0) return;
+    this.clearWidget();
+    const kind = TAB_KINDS[this.currentTab];
+    if (kind === undefined) return;
+    const calculate = { loan: this._calculateLoan, mort: this._calculateMort, exp: this._calculateExp }[kind];
+    calculate.call(this, 'refresh');
+    this.createCalcID(kind);
+  }
+}
