@@ -27,7 +27,7 @@ import {
   type EditedText,
 } from './forms/entryText';
 import { FocusNode, TextController } from './forms/TextController';
-import { caretAfterKey, type KeyAction, type Selection } from './forms/keyboardBarCaret';
+import { caretAfterKey, isValidSelection, selectionOf, type KeyAction, type Selection } from './forms/keyboardBarCaret';
 import { getLocalizedListItem, helpText } from './forms/helpTexts';
 import { calcSizes, type CalcSizes } from './forms/sizes';
 
@@ -384,6 +384,9 @@ export class MortgagePageState extends FramePageState {
     if (id === null) return;
     const { controller, focus } = this.entry(id);
     if (action === 'done') return focus.unfocus();
+    // A caret the input holds is read from it: the browser moves it without telling us at once.
+    const input = focus.element;
+    if (input && isValidSelection(controller.selection)) controller.selection = selectionOf(input);
     const caret = caretAfterKey(action, controller.text, controller.selection);
     if (caret === null) return;
     controller.selection = { start: caret, end: caret };

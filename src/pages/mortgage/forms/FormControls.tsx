@@ -5,6 +5,7 @@ import { useL10n } from '@/l10n/useL10n';
 import type { CalcKind, UnitIndex } from '../engine';
 import type { ListField, MortgagePageState } from '../MortgagePageState';
 import { ENTRIES, keepsLargeScrollMargin, type EntryId } from './entries';
+import { selectionOf } from './keyboardBarCaret';
 import './forms.css';
 
 interface StateProps {
@@ -61,10 +62,6 @@ export function HelpRow({ state, label, helpKey }: StateProps & { label: string;
 /** A row's label, with its help button on the forms that have one. */
 export function RowLabel({ state, label, helpKey }: StateProps & { label: string; helpKey?: string }): ReactElement {
   return helpKey ? <HelpRow state={state} label={label} helpKey={helpKey} /> : <FitLabel text={label} />;
-}
-
-function selectionOf(input: HTMLInputElement): { start: number; end: number } {
-  return { start: input.selectionStart ?? -1, end: input.selectionEnd ?? -1 };
 }
 
 /**

@@ -12,6 +12,11 @@ export interface Selection {
 /** The selection of an entry that holds no caret. */
 export const NO_CARET: Selection = { start: -1, end: -1 };
 
+/** The selection an input holds; an input without one gives no caret. */
+export function selectionOf(input: { selectionStart: number | null; selectionEnd: number | null }): Selection {
+  return { start: input.selectionStart ?? -1, end: input.selectionEnd ?? -1 };
+}
+
 export function isValidSelection(selection: Selection): boolean {
   return selection.start >= 0 && selection.end >= 0;
 }
