@@ -1,5 +1,5 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { MortgagePageState } from './MortgagePageState';
 import type { EntryId } from './forms/entries';
@@ -164,7 +164,7 @@ describe('%/$ switches', () => {
 describe('lists', () => {
   it('shows the variable-rate rows with "rat2" and keeps their values when hidden', async () => {
     const state = await openPage();
-    const click = vi.spyOn(MyApp.playerClick, 'playClick');
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
     state.chooseListItem('ratExp', 'rat2');
     expect([state.ratExp, state.variableRateExp]).toEqual(['rat2', true]);
     type(state, 'capExp', '9.000 %');
@@ -177,7 +177,7 @@ describe('lists', () => {
 
   it('stores a list value then plays the click, on its own form only', async () => {
     const state = await openPage();
-    const click = vi.spyOn(MyApp.playerClick, 'playClick').mockImplementation(() => {
+    const click = vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => {
       expect(state.ddYearMort).toBe('2040');
     });
     state.chooseListItem('ddYearMort', '2040');
@@ -257,7 +257,7 @@ describe('help texts', () => {
   it('shows the text of the key in the language, and an empty body for an unknown key', async () => {
     const state = await openPage();
     state.showQuestionMes('pmi');
-    await MyApp.myHomeLocale.setLocale('es');
+    await appInstances.myHomeLocale.setLocale('es');
     state.showQuestionMes('pmi');
     state.showQuestionMes('nothing');
     expect([dialogText(0), dialogText(1), dialogText(2)]).toEqual([

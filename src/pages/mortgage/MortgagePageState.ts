@@ -4,7 +4,7 @@ import { myDialog } from '@/shared/myDialog';
 import { scrollLinear } from '@/shared/scrollLinear';
 import { l10n } from '@/l10n/useL10n';
 import type { ScreenClass } from '@/app/MyGlobalVars';
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { platform } from '@/platform/registry';
 import type { Unsubscribe } from '@/platform/lifecycle';
 import {
@@ -436,7 +436,7 @@ export class MortgagePageState extends FramePageState {
       this[field] = value;
       if (field === 'ratExp') this.variableRateExp = value === 'rat2';
     });
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
   }
 
   yearList(): string[] {
