@@ -167,7 +167,16 @@ export function ListButton({
       data-testid={`list-${field}`}
       aria-label={label}
       interface="popover"
-      interfaceOptions={{ cssClass: 'calc-list-menu', side: 'bottom', alignment: 'start', size: 'cover' }}
+      // An outline fill makes the menu as wide as the button; the stylesheet hides the outline.
+      fill="outline"
+      justify="space-between"
+      interfaceOptions={{
+        // The menu is placed outside the page: its text size comes with a class of the screen's class.
+        cssClass: `calc-list-menu calc-list-menu-${state.screenClass ?? 'largePhone'}`,
+        side: 'bottom',
+        alignment: 'start',
+        size: 'cover',
+      }}
       placeholder={t.titChoose}
       value={state[field]}
       onIonChange={(e) => state.chooseListItem(field, String(e.detail.value))}
