@@ -168,13 +168,13 @@ test.describe('calculator forms', () => {
   });
 
   test('nothing overflows on a small phone, a large phone and a tablet', async ({ app, page, standIn }) => {
-    for (const size of [
-      { width: 360, height: 640 },
-      { width: 412, height: 915 },
-      { width: 800, height: 1280 },
-    ]) {
+    for (const [size, language] of [
+      [{ width: 360, height: 640 }, 'es'],
+      [{ width: 412, height: 915 }, 'en'],
+      [{ width: 800, height: 1280 }, 'es'],
+    ] as const) {
       await page.setViewportSize(size);
-      await app.open(agent(standIn));
+      await app.open({ prefs: { ...agent(standIn).prefs, localeSaved: language } });
       const calc = await openCalculator(page);
       for (const tab of [0, 1, 2]) {
         await calc.getByTestId(`calc-tab-button-${tab}`).click();
@@ -183,9 +183,14 @@ test.describe('calculator forms', () => {
         const overflow = await scroll.evaluate((el) => {
           const right = el.getBoundingClientRect().right;
           const outside = [...el.querySelectorAll('*')].filter((c) => c.getBoundingClientRect().right > right + 0.5);
-          return { scroll: el.scrollWidth - el.clientWidth, outside: outside.length };
+          // A label wider than its row is scaled down to fit on one line.
+          const cut = [...el.querySelectorAll('.calc-label')].filter(
+            (label) =>
+              label.firstElementChild!.getBoundingClientRect().right > label.getBoundingClientRect().right + 0.5,
+          );
+          return { scroll: el.scrollWidth - el.clientWidth, outside: outside.length, cut: cut.length };
         });
-        expect(overflow, `${size.width}×${size.height} tab ${tab}`).toEqual({ scroll: 0, outside: 0 });
+        expect(overflow, `${size.width}×${size.height} tab ${tab}`).toEqual({ scroll: 0, outside: 0, cut: 0 });
       }
     }
   });

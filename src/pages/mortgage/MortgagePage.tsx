@@ -40,32 +40,26 @@ function useFocusedEntryInView(state: MortgagePageState): void {
   }, [state, focusedEntry, keyboardCover]);
 }
 
+function ScrollButton({ where, onTap }: { where: 'top' | 'bottom'; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={`calc-scroll-button calc-scroll-${where}`}
+      data-testid={`scroll-${where}`}
+      aria-label={where === 'top' ? '▲' : '▼'}
+      onClick={onTap}
+    >
+      <IonIcon icon={where === 'top' ? arrowUp : arrowDown} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The page's two scroll buttons: down at the left, up at the right; no click sound. */
 function ScrollButtons({ state }: { state: MortgagePageState }): ReactElement {
   return (
     <>
-      {state.showBottomButton && (
-        <button
-          type="button"
-          className="calc-scroll-button calc-scroll-bottom"
-          data-testid="scroll-bottom"
-          aria-label="▼"
-          onClick={() => void state.scrollBottomButton()}
-        >
-          <IonIcon icon={arrowDown} aria-hidden="true" />
-        </button>
-      )}
-      {state.showTopButton && (
-        <button
-          type="button"
-          className="calc-scroll-button calc-scroll-top"
-          data-testid="scroll-top"
-          aria-label="▲"
-          onClick={() => void state.scrollTopButton()}
-        >
-          <IonIcon icon={arrowUp} aria-hidden="true" />
-        </button>
-      )}
+      {state.showBottomButton && <ScrollButton where="bottom" onTap={() => void state.scrollBottomButton()} />}
+      {state.showTopButton && <ScrollButton where="top" onTap={() => void state.scrollTopButton()} />}
     </>
   );
 }
