@@ -192,6 +192,11 @@ test.describe('calculator forms', () => {
         });
         expect(overflow, `${size.width}×${size.height} tab ${tab}`).toEqual({ scroll: 0, outside: 0, cut: 0 });
       }
+      // The keyboard bar is 50 high on a small phone, 60 on larger screens, across the whole width.
+      await calc.getByTestId('entry-priceExp').click();
+      const bar = await page.getByTestId('keyboard-bar').boundingBox();
+      expect([bar?.width, bar?.height]).toEqual([size.width, size.width === 360 ? 50 : 60]);
+      await done(page);
     }
   });
 });

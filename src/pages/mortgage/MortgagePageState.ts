@@ -431,7 +431,6 @@ export class MortgagePageState extends FramePageState {
 
   /** A list's choice is stored and shown, then the click plays. */
   chooseListItem(field: ListField, value: string): void {
-    if (this[field] === value) return;
     this.setState(() => {
       this[field] = value;
       if (field === 'ratExp') this.variableRateExp = value === 'rat2';
