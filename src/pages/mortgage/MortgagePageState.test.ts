@@ -2,7 +2,9 @@ import { createElement, isValidElement, type ReactElement } from 'react';
 import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { MortgagePageState } from './MortgagePageState';
-import type { EntryId } from './forms/entries';
+import { ENTRIES, stateNames, type EntryId } from './forms/entries';
+import { FocusNode } from './forms/TextController';
+import { numericText } from './forms/entryText';
 import type { UnitIndex } from './engine';
 
 let harness: PageHarness;
@@ -64,6 +66,19 @@ describe('a new calculator page', () => {
 });
 
 describe('entries', () => {
+  it('reaches the controller, focus node, alert flag and numeric text of each of the 24 entries', async () => {
+    const state = await openPage();
+    const fields = state as unknown as Record<string, unknown>;
+    for (const id of Object.keys(ENTRIES) as EntryId[]) {
+      const parts = state.entry(id);
+      expect(parts.controller.text, id).toBe(ENTRIES[id].initial);
+      expect(parts.focus, id).toBeInstanceOf(FocusNode);
+      expect(parts.alert, id).toBe(false);
+      if (ENTRIES[id].keepsNum) expect(fields[stateNames(id).num], id).toBe(numericText(ENTRIES[id].initial));
+    }
+    expect(Object.keys(ENTRIES)).toHaveLength(24);
+  });
+
   it('keeps the numeric texts of the price, term and count entries on every edit', async () => {
     const state = await openPage();
     expect(type(state, 'amountLoan', '')).toBe('$ 0');

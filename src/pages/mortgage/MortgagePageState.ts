@@ -16,7 +16,7 @@ import {
   type CalcResults,
   type UnitIndex,
 } from './engine';
-import { ENTRIES, stateNames, type EntryId, type FormTab } from './forms/entries';
+import { ENTRIES, stateNames, type EntryId, type EntryKind, type FormTab } from './forms/entries';
 import {
   convertUnitText,
   downPaymentAmount,
@@ -328,7 +328,7 @@ export class MortgagePageState extends FramePageState {
     return shown;
   }
 
-  private formatEdit(kind: string, previous: string, edited: EditedText): EditedText | null {
+  private formatEdit(kind: EntryKind, previous: string, edited: EditedText): EditedText | null {
     switch (kind) {
       case 'money':
         return formatMoneyEdit(previous, edited);
