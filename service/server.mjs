@@ -7,6 +7,9 @@ import http from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { sampleAgents, doneAnswer } from './agents.mjs';
+import { answerUpdateScript } from './updateScripts.mjs';
+import { LISTINGS_PATH, PHOTO_ROOT, listingAgents, listingImages, listingsAnswer } from './listings.mjs';
+import { NEWS_PATH, newsAnswer, newsImages } from './news.mjs';
 
 export const SIGN_IN_PATH = '/korvel/data/scripts/get_apps_data.php';
 export const AGENT_DATA_PATH = '/wp-content/themes/vanto/assets/php/controls/get_app_data.php';
@@ -30,7 +33,12 @@ const MEDIA = {
 const SCRIPTS = /** @type {const} */ ({
   [SIGN_IN_PATH]: 'signin',
   [AGENT_DATA_PATH]: 'agentdata',
+  [LISTINGS_PATH]: 'listings',
+  [NEWS_PATH]: 'news',
 });
+
+/** Listing and news pictures by path: files under media/listings/. */
+const PICTURES = new Map([...listingImages(), ...newsImages()]);
 
 /**
  * @typedef {{ kind: 'error-word', message?: string }
@@ -65,6 +73,20 @@ function send(res, status, body, type = 'text/html; charset=utf-8') {
   res.end(body);
 }
 
+/**
+ * A picture that the app's image cache may keep for a day.
+ * @param {http.ServerResponse} res @param {string} file
+ */
+async function sendPicture(res, file) {
+  const body = await readFile(new URL(`./media/listings/${file}`, import.meta.url));
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'max-age=86400',
+  });
+  res.end(body);
+}
+
 /** @param {http.IncomingMessage} req @returns {Promise<string>} */
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -87,7 +109,7 @@ function escapeHtml(text) {
  */
 export async function startService(options = {}) {
   const { port = 0, testControls = false } = options;
-  /** @type {Map<string, Fault>} */
+  /** @type {Map<string, Fault | import('./updateScripts.mjs').UpdateFault>} */
   const faults = new Map();
   /** @type {RecordedRequest[]} */
   const requests = [];
@@ -102,7 +124,7 @@ export async function startService(options = {}) {
    * @param {http.ServerResponse} res @param {string} script @param {() => string} answer
    */
   async function script(res, script, answer) {
-    const fault = faults.get(script);
+    const fault = /** @type {Fault | undefined} */ (faults.get(script));
     if (!fault) return send(res, 200, answer());
     switch (fault.kind) {
       case 'error-word':
@@ -176,8 +198,24 @@ export async function startService(options = {}) {
     const record = { method: req.method ?? 'GET', path, query };
     const name = /** @type {Record<string, string>} */ (SCRIPTS)[path];
     if (name) record.script = name;
-    if (req.method === 'POST') record.form = Object.fromEntries(new URLSearchParams(await readBody(req)));
+    const body = req.method === 'POST' ? await readBody(req) : '';
+    if (req.method === 'POST') record.form = Object.fromEntries(new URLSearchParams(body));
     requests.push(record);
+
+    if ((path === LISTINGS_PATH || path === NEWS_PATH) && req.method === 'POST') {
+      const answer = path === LISTINGS_PATH ? listingsAnswer : newsAnswer;
+      /** @param {http.ServerResponse} held */
+      const hold = (held) => {
+        hanging.add(held);
+        held.on('close', () => hanging.delete(held));
+      };
+      const fault = /** @type {import('./updateScripts.mjs').UpdateFault | undefined} */ (faults.get(name));
+      return answerUpdateScript(res, fault, () => answer(body, host), hold, send);
+    }
+
+    const picture = PICTURES.get(path);
+    if (picture) return sendPicture(res, picture);
+    if (path.startsWith(PHOTO_ROOT)) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
 
     if (path === SIGN_IN_PATH || path === AGENT_DATA_PATH) {
       return script(res, name, () => {
@@ -220,7 +258,7 @@ export async function startService(options = {}) {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   host = `127.0.0.1:${actualPort}`;
-  agents = sampleAgents(host);
+  agents = new Map([...sampleAgents(host), ...listingAgents(host)]);
 
   return {
     host,
