@@ -63,6 +63,23 @@ describe('FetchHttp against the stand-in', () => {
     expect(bytes.ok && bytes.body instanceof Uint8Array && bytes.body.length > 0).toBe(true);
   });
 
+  it('posts a form and hands back the bytes with the declared charset', async () => {
+    const script = `${service.url}/plugin/v1_1490620487/qor/app_get_agent_all.php`;
+    await fault('listings', { kind: 'latin1-error', message: 'Año' });
+    expect(await http.postFormBytes(script, {})).toMatchObject({
+      ok: true,
+      body: { bytes: new Uint8Array([...'ERROR|||A'].map((c) => c.charCodeAt(0)).concat(0xf1, 0x6f)), charset: null },
+    });
+    await fault('listings', { kind: 'done-two' });
+    expect(await http.postFormBytes(script, {})).toMatchObject({ ok: true, body: { charset: 'utf-8' } });
+  });
+
+  it('reports a body cut short after the headers as other, not as a network failure', async () => {
+    await fault('listings', { kind: 'cut-short' });
+    const res = await http.postFormBytes(`${service.url}/plugin/v1_1490620487/qor/app_get_agent_all.php`, {});
+    expect(res).toMatchObject({ ok: false, kind: 'other' });
+  });
+
   it('classifies a thrown non-network error as other', async () => {
     const broken = new FetchHttp(() => Promise.reject(new RangeError('bad')));
     expect(await broken.getText('http://x/')).toMatchObject({ ok: false, kind: 'other', message: 'bad' });

@@ -24,6 +24,12 @@ export interface HttpSuccess<T> {
 
 export type HttpResult<T> = HttpSuccess<T> | HttpFailure;
 
+/** A body as it came, with the charset its Content-Type names (lower case; null when none). */
+export interface DeclaredBytes {
+  bytes: Uint8Array;
+  charset: string | null;
+}
+
 export interface HttpOptions {
   timeoutMs?: number;
   /** getBytes only: the largest body taken; reading stops as soon as more arrives. */
@@ -34,6 +40,8 @@ export interface Http {
   getText(url: string, options?: HttpOptions): Promise<HttpResult<string>>;
   getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>>;
   postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>>;
+  /** The same POST, the body left undecoded for a caller that reads it by its declared charset. */
+  postFormBytes(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<DeclaredBytes>>;
 }
 
 export function mediaType(header: string | null | undefined): string {
@@ -128,12 +136,14 @@ export class FetchHttp implements Http {
   ): Promise<HttpResult<T>> {
     const controller = new AbortController();
     let timedOut = false;
+    let answered = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, options?.timeoutMs ?? HTTP_TIMEOUT_MS);
     try {
       const res = await this.fetchFn(url, { ...init, signal: controller.signal, cache: 'no-store' });
+      answered = true;
       const body = await read(res);
       return {
         ok: true,
@@ -143,8 +153,9 @@ export class FetchHttp implements Http {
       };
     } catch (e) {
       if (timedOut) return failure('timeout', 'The request timed out');
-      // Browsers report every network-level failure (refused, DNS, CORS) as a TypeError.
-      if (e instanceof TypeError) return failure('network', e.message || 'Network error');
+      // Browsers report every network-level failure (refused, DNS, CORS) as a TypeError; once the
+      // headers are in, the host was reached, and a body cut short is another failure.
+      if (e instanceof TypeError && !answered) return failure('network', e.message || 'Network error');
       return failure('other', e instanceof Error ? e.message : String(e));
     } finally {
       clearTimeout(timer);
@@ -167,15 +178,35 @@ export class FetchHttp implements Http {
   postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
     return this.run(
       url,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: encodeForm(fields),
-      },
+      formRequest(fields),
       async (res) => decodeText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')),
       options,
     );
   }
+
+  postFormBytes(
+    url: string,
+    fields: Record<string, string>,
+    options?: HttpOptions,
+  ): Promise<HttpResult<DeclaredBytes>> {
+    return this.run(
+      url,
+      formRequest(fields),
+      async (res) => ({
+        bytes: new Uint8Array(await res.arrayBuffer()),
+        charset: charsetOf(res.headers.get('content-type')),
+      }),
+      options,
+    );
+  }
+}
+
+function formRequest(fields: Record<string, string>): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: encodeForm(fields),
+  };
 }
 
 function base64ToBytes(b64: string): Uint8Array {
@@ -241,15 +272,31 @@ export class NativeHttp implements Http {
 
   postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
     return this.run(
-      {
-        url,
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        data: encodeForm(fields),
-        responseType: 'arraybuffer',
-      },
+      nativeForm(url, fields),
       (data, type) => decodeText(base64ToBytes(String(data ?? '')), type),
       options,
     );
   }
+
+  postFormBytes(
+    url: string,
+    fields: Record<string, string>,
+    options?: HttpOptions,
+  ): Promise<HttpResult<DeclaredBytes>> {
+    return this.run(
+      nativeForm(url, fields),
+      (data, type) => ({ bytes: base64ToBytes(String(data ?? '')), charset: charsetOf(type) }),
+      options,
+    );
+  }
+}
+
+function nativeForm(url: string, fields: Record<string, string>): Parameters<typeof CapacitorHttp.request>[0] {
+  return {
+    url,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: encodeForm(fields),
+    responseType: 'arraybuffer',
+  };
 }

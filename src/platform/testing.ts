@@ -2,7 +2,15 @@ import type { Platform } from './registry';
 import type { Preferences } from './preferences';
 import { parseStoredInt } from './preferences';
 import type { SecureStore } from './secureStore';
-import type { Http, HttpFailureKind, HttpOptions, HttpResult } from './http';
+import {
+  charsetOf,
+  mediaType,
+  type DeclaredBytes,
+  type Http,
+  type HttpFailureKind,
+  type HttpOptions,
+  type HttpResult,
+} from './http';
 import type { NavigationBarRequest, SystemBars } from './systemBars';
 import type { Lifecycle, Unsubscribe } from './lifecycle';
 import type { TextScale } from './textZoom';
@@ -99,11 +107,15 @@ export class FakeHttp implements Http {
     public route: (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ status: 404, body: '' }),
   ) {}
 
-  private async answer<T>(req: RecordedRequest, convert: (b: string | Uint8Array) => T): Promise<HttpResult<T>> {
+  private async answer<T>(
+    req: RecordedRequest,
+    convert: (b: string | Uint8Array, header: string) => T,
+  ): Promise<HttpResult<T>> {
     this.requests.push(req);
     const a = await this.route(req);
     if ('fail' in a) return { ok: false, kind: a.fail, message: a.message ?? a.fail };
-    return { ok: true, status: a.status ?? 200, contentType: a.contentType ?? 'text/html', body: convert(a.body) };
+    const header = a.contentType ?? 'text/html';
+    return { ok: true, status: a.status ?? 200, contentType: mediaType(header), body: convert(a.body, header) };
   }
 
   getText(url: string, options?: HttpOptions): Promise<HttpResult<string>> {
@@ -120,6 +132,17 @@ export class FakeHttp implements Http {
     return this.answer({ method: 'POST', url, fields: { ...fields }, as: 'text', ...limitOf(options) }, (b) =>
       typeof b === 'string' ? b : new TextDecoder().decode(b),
     );
+  }
+  /** A string body goes out as UTF-8; `contentType` may name a charset ("text/plain; charset=…"). */
+  postFormBytes(
+    url: string,
+    fields: Record<string, string>,
+    _options?: HttpOptions,
+  ): Promise<HttpResult<DeclaredBytes>> {
+    return this.answer({ method: 'POST', url, fields: { ...fields }, as: 'bytes' }, (b, header) => ({
+      bytes: typeof b === 'string' ? new TextEncoder().encode(b) : b,
+      charset: charsetOf(header),
+    }));
   }
 }
 
