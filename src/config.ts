@@ -41,6 +41,11 @@ export const config = {
   /** The maker's support phone, shown as display text. */
   contactPhone: setting(env.VITE_CONTACT_PHONE, '+1 (800) 555-0199'),
   urlScheme,
+  /** The app's page in the app store: what the demo listing's Share button hands out. */
+  storePageUrl: setting(env.VITE_STORE_PAGE_URL, 'https://play.google.com/store/apps/details?id=app.vanto.agent'),
+  /** The news script's fixed two-letter key and the application key it expects. */
+  newsKey: setting(env.VITE_NEWS_KEY, 'VA'),
+  newsAppKey: setting(env.VITE_NEWS_APP_KEY, 'doLUX'),
 } as const;
 
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';

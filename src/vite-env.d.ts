@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_TEXT?: string;
   readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_STORE_PAGE_URL?: string;
+  readonly VITE_NEWS_KEY?: string;
+  readonly VITE_NEWS_APP_KEY?: string;
 }
 
 interface ImportMeta {

@@ -195,4 +195,25 @@ export interface AppTexts {
   readonly titLoanCalculator: string;
   readonly titLoanAmount: string;
   readonly titLoanTerm: string;
+  // Listings page: the card's rows and buttons, the empty list, the filter box
+  readonly titShowInInternet: string;
+  readonly titStatus: string;
+  /** The "QOR Status" row, also the filter box's header of the listing-service codes. */
+  readonly titQorStatus: string;
+  readonly titPrice: string;
+  readonly titType: string;
+  readonly titStyle: string;
+  readonly titAddress: string;
+  readonly titYes: string;
+  readonly titNo: string;
+  readonly titView: string;
+  readonly titEdit: string;
+  readonly titShare: string;
+  readonly titNoObjects: string;
+  readonly titListingsStatus: string;
+  readonly titListingsType: string;
+  /** The filter box's name of each code of MyData.myListingsSort. */
+  readonly titListingsSort: Readonly<Record<string, string>>;
+  /** A listing whose address on the agent's website cannot be built from what the service sent. */
+  readonly titListingUnavailable: string;
 }
