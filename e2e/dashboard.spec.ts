@@ -59,10 +59,10 @@ test.describe('dashboard', () => {
     await toDashboard(page);
 
     await shown(page, 'admin-page').getByTestId('admin-my-listings').click();
-    await expect(shown(page, 'listings-page').getByTestId('page-title')).toHaveAttribute('data-filter', 'ALL');
+    await expect(shown(page, 'listings-page').getByTestId('listings-filter')).toHaveAttribute('data-filter', 'ALL');
     await shown(page, 'listings-page').getByTestId('back-button').click();
     await shown(page, 'admin-page').getByTestId('admin-sold').click();
-    await expect(shown(page, 'listings-page').getByTestId('page-title')).toHaveAttribute('data-filter', 'LIS2');
+    await expect(shown(page, 'listings-page').getByTestId('listings-filter')).toHaveAttribute('data-filter', 'LIS2');
     await shown(page, 'listings-page').getByTestId('back-button').click();
 
     await opensAndBack(page, 'admin-tools-left', 'card-page');

@@ -27,6 +27,7 @@ import {
 import type { Share, ShareOutcome } from './share';
 import { isOpenableLink, type Links } from './links';
 import type { KeyboardInsets } from './keyboard';
+import type { ImageCache } from './imageCache';
 
 /** Called before every write or removal of a memory store; a throw fails that write. */
 export type WriteHook = (store: 'preferences' | 'secureStore', key: string) => void;
@@ -486,6 +487,17 @@ export class ManualKeyboard implements KeyboardInsets {
   }
 }
 
+/** Records the pictures asked for; those in `missing` cannot be had. */
+export class RecordingImageCache implements ImageCache {
+  readonly fetched: string[] = [];
+  readonly missing = new Set<string>();
+
+  async prefetch(url: string): Promise<boolean> {
+    this.fetched.push(url);
+    return !this.missing.has(url);
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
@@ -500,6 +512,7 @@ export interface FakePlatform extends Platform {
   share: RecordingShare;
   links: RecordingLinks;
   keyboard: ManualKeyboard;
+  imageCache: RecordingImageCache;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -517,5 +530,6 @@ export function createFakePlatform(): FakePlatform {
     share: new RecordingShare(),
     links: new RecordingLinks(),
     keyboard: new ManualKeyboard(),
+    imageCache: new RecordingImageCache(),
   };
 }

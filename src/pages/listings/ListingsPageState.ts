@@ -1,17 +1,324 @@
-import { MyData } from '../../app/MyData';
-import { FramePageState } from '../../shared/frame/FramePageState';
+import { MyApp } from '@/MyApp';
+import { MyData } from '@/app/MyData';
+import type { ScreenClass } from '@/app/MyGlobalVars';
+import { UpdateCache } from '@/app/UpdateCache';
+import { config } from '@/config';
+import { l10n } from '@/l10n/useL10n';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
+import { showExchangeFailure } from '@/shared/exchangeFailure';
+import { FramePageState, type LoadType } from '@/shared/frame/FramePageState';
+import { goWebsiteAdmin, goWebsitePage } from '@/shared/links';
+import { DIALOG_RED, myDialog } from '@/shared/myDialog';
+import { myShare } from '@/shared/share';
+import {
+  ADD_LISTING_QUERY,
+  ADMIN_PATH,
+  cardButtons,
+  cardColourKey,
+  demoListing,
+  editListingQuery,
+  emphasisedRows,
+  listingPageUrl,
+  listingPhotoUrl,
+  noPhotoUrl,
+  parseListings,
+  passesFilter,
+  type CardButton,
+  type CardColourKey,
+  type CardRow,
+  type ListingRecord,
+} from './listingRules';
+import { listingsScript, type ListingsAgent } from './listingsScript';
 
-/** The agent's listings, shown by status filter. */
+/** The picture at the top of a card. */
+export type CardPhoto = { kind: 'asset'; src: string } | { kind: 'url'; src: string } | { kind: 'none' };
+
+export interface CardRowModel {
+  row: CardRow;
+  label: string;
+  value: string;
+  emphasised: boolean;
+}
+
+/** One built card: what it shows, in the texts of the language it was built in. */
+export interface ListingCard {
+  /** The listing's place in the payload; its buttons act on that listing. */
+  index: number;
+  listing: ListingRecord;
+  colourKey: CardColourKey;
+  photo: CardPhoto;
+  rows: CardRowModel[];
+  buttons: readonly CardButton[];
+}
+
+/** Shown instead of the cards when none passes the filter. */
+export interface NoCards {
+  /** The agent has no listings at all: offer to add one. */
+  addNew: boolean;
+}
+
+export const DEMO_PHOTO = 'res/img/listing.jpg';
+
+/** The sizes that change with the screen class. */
+export interface ListingsSizes {
+  rowFont: number;
+  buttonFont: number;
+  cardGap: number;
+  cardPadding: number;
+  filterHeight: number;
+  filterFont: number;
+  buttonHeight: number;
+}
+
+const SIZES: Record<ScreenClass, ListingsSizes> = {
+  smallPhone: {
+    rowFont: 14,
+    buttonFont: 14,
+    cardGap: 14,
+    cardPadding: 10,
+    filterHeight: 44,
+    filterFont: 16,
+    buttonHeight: 34,
+  },
+  largePhone: {
+    rowFont: 16,
+    buttonFont: 16,
+    cardGap: 18,
+    cardPadding: 12,
+    filterHeight: 48,
+    filterFont: 18,
+    buttonHeight: 38,
+  },
+  tablet: {
+    rowFont: 20,
+    buttonFont: 20,
+    cardGap: 24,
+    cardPadding: 18,
+    filterHeight: 56,
+    filterFont: 22,
+    buttonHeight: 46,
+  },
+};
+
+/** The agent's listings as cards under a status filter, kept for a day. */
 export class ListingsPageState extends FramePageState {
-  /** The filter shown; every load starts again from the one the page was opened with. */
+  /** The filter the page was opened with, as given ("ALL", "LIS2" …). */
   showStatusType: string;
+  /** The filter shown now. */
+  statusType: string;
+  listReady = false;
+  cardList: ListingCard[] = [];
+  noCards: NoCards | null = null;
+  sizes: ListingsSizes = SIZES.largePhone;
+  agentID = '';
+  clientCode = '';
+  clientHost = '';
+  /** Decided once, when the page starts. */
+  demo = false;
+  private cache: UpdateCache | null = null;
 
-  constructor(private readonly statusType: string) {
+  constructor(initialStatusType: string) {
     super();
-    this.showStatusType = MyData.validKey(statusType, MyData.myListingsSort);
+    this.showStatusType = initialStatusType;
+    // Set before any build, so that the first cards already follow the initial filter.
+    this.statusType = this.initialFilter() ?? MyData.myListingsSort[0];
   }
 
-  protected override applyOwnSettings(): void {
-    this.showStatusType = MyData.validKey(this.statusType, MyData.myListingsSort);
+  private initialFilter(): string | null {
+    return MyData.myListingsSort.includes(this.showStatusType) ? this.showStatusType : null;
   }
+
+  protected override startSteps(): void {
+    this.demo = MyApp.demoMode;
+    this.readAgent();
+    this.cache = new UpdateCache(listingsScript(this.agent(), this.demo));
+    void this._loadData();
+    void (this.demo ? this._loadDemo() : this._loadList());
+  }
+
+  private readAgent(): void {
+    const data = MyApp.agentData;
+    this.agentID = data.getAgentData('agentID');
+    this.clientCode = data.getAgentData('clientCode');
+    this.clientHost = data.getAgentData('clientHost');
+  }
+
+  private agent(): ListingsAgent {
+    return { agentID: this.agentID, clientCode: this.clientCode, clientHost: this.clientHost };
+  }
+
+  protected override setSizes(screenClass: ScreenClass): void {
+    this.sizes = SIZES[screenClass];
+  }
+
+  protected override async readOwnSettings(type: LoadType): Promise<unknown> {
+    return type === 'refresh' ? this.storedCopy() : undefined;
+  }
+
+  /** A refresh goes back to the initial filter and rebuilds from the stored copy. */
+  protected override applyOwnSettings(own: unknown, type: LoadType): void {
+    this.statusType = this.initialFilter() ?? this.statusType;
+    if (type === 'refresh') this.buildBlocks(typeof own === 'string' ? own : null, this.statusType);
+  }
+
+  /** The signed-in agent's listings: the fresh copy, or the script's answer. */
+  async _loadList(): Promise<void> {
+    const outcome = await this.cache!.exchange();
+    if (this.isDisposed) return;
+    if (outcome.ok) {
+      this.buildBlocks(outcome.payload, this.statusType);
+      return;
+    }
+    // The dialog says what failed; the page shows what it still has instead of spinning on.
+    this.buildBlocks(outcome.stored, this.statusType);
+    void showExchangeFailure(outcome.failure);
+  }
+
+  /** Demo mode: the one demo listing, stored as the copy, no network at all. */
+  async _loadDemo(): Promise<void> {
+    const payload = JSON.stringify([demoListing()]);
+    void this.cache!.storeCopy(payload).catch((error: unknown) => reportError(error, 'ListingsPage.storeDemo'));
+    this.buildBlocks(payload, this.statusType);
+  }
+
+  private async storedCopy(): Promise<string | null> {
+    try {
+      return (await this.cache?.readCopy()) ?? null;
+    } catch (error) {
+      reportError(error, 'ListingsPage.storedCopy');
+      return null;
+    }
+  }
+
+  /** Rebuilds from the stored copy: after a filter or language change, and on return. */
+  async rebuildFromCopy(): Promise<void> {
+    const copy = await this.storedCopy();
+    this.buildBlocks(copy, this.statusType);
+  }
+
+  /**
+   * Replaces the cards with those of `payload` that pass `code`, or the no-card block, and
+   * fetches every listing's photo. A payload that cannot be read counts as no listings.
+   */
+  buildBlocks(payload: string | null, code: string): void {
+    if (this.isDisposed) return;
+    this.readAgent();
+    const t = l10n();
+    const listings = payload === null ? null : parseListings(payload);
+    const noPhoto = this.demo ? null : noPhotoUrl(this.clientHost, t.localeName);
+    const photos = (listings ?? []).map((l) => this.photoOf(l, noPhoto));
+    if (!this.demo) this.prefetch([noPhoto, ...photos.map((p) => (p.kind === 'url' ? p.src : null))]);
+    const cards = (listings ?? []).flatMap((listing, index) =>
+      passesFilter(listing, code) ? [this.card(listing, index, photos[index], t)] : [],
+    );
+    this.setState(() => {
+      this.cardList = cards;
+      this.noCards = cards.length === 0 ? { addNew: listings !== null && listings.length === 0 } : null;
+      this.listReady = true;
+    });
+  }
+
+  private photoOf(listing: ListingRecord, noPhoto: string | null): CardPhoto {
+    if (this.demo) return { kind: 'asset', src: DEMO_PHOTO };
+    const src = listingPhotoUrl(listing, this.agentID) ?? noPhoto;
+    return src === null ? { kind: 'none' } : { kind: 'url', src };
+  }
+
+  private prefetch(urls: (string | null)[]): void {
+    const cache = platform().imageCache;
+    for (const url of new Set(urls)) if (url !== null) void cache.prefetch(url);
+  }
+
+  private card(listing: ListingRecord, index: number, photo: CardPhoto, t: AppLocalizations): ListingCard {
+    const emphasised = emphasisedRows(listing);
+    const value = (key: string) => listing[key] ?? '';
+    const rows: [CardRow, string, string][] = [
+      ['show', t.titShowInInternet, value('show_qor') === '1' ? t.titYes : t.titNo],
+      ['status', t.titStatus, value('status_name')],
+      ['qor', t.titQorStatus, value('qor_status_name')],
+      ['price', t.titPrice, value('price_show')],
+      ['type', t.titType, value('type_name')],
+      ['style', t.titStyle, value('style')],
+      ['address', t.titAddress, value('goo_address')],
+    ];
+    return {
+      index,
+      listing,
+      colourKey: cardColourKey(listing),
+      photo,
+      rows: rows.map(([row, label, shown]) => ({ row, label, value: shown, emphasised: emphasised.has(row) })),
+      buttons: cardButtons(listing, this.demo),
+    };
+  }
+
+  /** The filter box's choice. */
+  async chooseFilter(code: string): Promise<void> {
+    if (!MyData.myListingsSort.includes(code)) return;
+    this.setState(() => (this.statusType = code));
+    MyApp.playerClick.playClick();
+    await this.rebuildFromCopy();
+  }
+
+  protected override async afterLanguageChange(): Promise<void> {
+    await this.rebuildFromCopy();
+  }
+
+  viewListing(card: ListingCard): void {
+    MyApp.playerClick.playClick();
+    if (this.demo) return;
+    const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
+    if (url === null) this.listingUnavailable();
+    else void goWebsitePage(url);
+  }
+
+  editListing(card: ListingCard): void {
+    MyApp.playerClick.playClick();
+    if (this.demo) return;
+    void goWebsiteAdmin(ADMIN_PATH, editListingQuery(card.listing));
+  }
+
+  shareListing(card: ListingCard): void {
+    MyApp.playerClick.playClick();
+    if (this.demo) {
+      void myShare(config.storePageUrl);
+      return;
+    }
+    const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
+    if (url === null) this.listingUnavailable();
+    else void myShare(url);
+  }
+
+  addNewListing(): void {
+    MyApp.playerClick.playClick();
+    if (this.demo) return;
+    void goWebsiteAdmin(ADMIN_PATH, ADD_LISTING_QUERY);
+  }
+
+  private listingUnavailable(): void {
+    const t = l10n();
+    void myDialog({ dialogType: 'error', title: t.titError, desc: t.titListingUnavailable, btnOkColor: DIALOG_RED });
+  }
+}
+
+/** The filter box's name of a code; "---" for a code outside the table. */
+export function getLocalizedListItem(code: string, t: AppLocalizations): string {
+  return MyData.myListingsSort.includes(code) ? (t.titListingsSort[code] ?? '---') : '---';
+}
+
+/** The filter box's entries: the codes in order, a group header after "ACTIVE", "LIS6" and "QOR4". */
+export type FilterEntry = { kind: 'code'; code: string; name: string } | { kind: 'header'; name: string };
+
+export function filterEntries(t: AppLocalizations): FilterEntry[] {
+  const headers: Record<string, string> = {
+    ACTIVE: t.titListingsStatus,
+    LIS6: t.titQorStatus,
+    QOR4: t.titListingsType,
+  };
+  return MyData.myListingsSort.flatMap((code): FilterEntry[] => {
+    const entry: FilterEntry = { kind: 'code', code, name: getLocalizedListItem(code, t) };
+    const header = headers[code];
+    return header === undefined ? [entry] : [entry, { kind: 'header', name: header }];
+  });
 }
