@@ -131,4 +131,133 @@ test.describe('listings page', () => {
     await expect(sold.getByTestId('listing-card')).toHaveCount(2);
     expect(await listingsRequests(standIn)).toHaveLength(1);
   });
+
+  test('an agent without listings: NO OBJECTS and ADD NEW, which opens the add page', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({ fakes: FAKES, prefs: SAM(standIn.host) });
+    await toDashboard(page);
+    const listings = await openListings(page);
+    await expect(listings.getByTestId('listings-none')).toContainText('NO OBJECTS');
+    await listings.getByTestId('listings-add-new').click();
+    expect((await opened(page)).at(-1)).toMatch(
+      new RegExp(`^http://${standIn.host}/vanto-admin/\\?page=listings_add&t=\\d+&pass=app&code=`),
+    );
+    await chooseFilter(page, 'Referral');
+    await expect(listings.getByTestId('listings-add-new')).toBeVisible();
+  });
+
+  test('demo mode: the demo card from the app’s own photo, no request to any host', async ({ app, page, standIn }) => {
+    await app.open({ fakes: FAKES, prefs: { clientCode: DEMO_CODE, clientHost: standIn.host, agentID: '1001' } });
+    await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
+    await page.getByTestId('home-tap-area').click();
+    await page.getByTestId('demo-access').click();
+    await expect(shown(page, 'admin-page')).toBeVisible();
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).host === standIn.host) requested.push(r.url());
+    });
+    const listings = await openListings(page);
+    const card = listings.getByTestId('listing-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('listing-photo')).toHaveAttribute('src', 'res/img/listing.jpg');
+    await expect(card.locator('button')).toHaveText(['View', 'Edit', 'Share']);
+    await card.getByTestId('listing-view').click();
+    await card.getByTestId('listing-edit').click();
+    await card.getByTestId('listing-share').click();
+    expect(await opened(page)).toEqual([]);
+    expect(await sharedTexts(page)).toEqual(['https://play.google.com/store/apps/details?id=app.vanto.agent']);
+    await chooseFilter(page, 'Active');
+    await expect(listings.getByTestId('listings-none')).toContainText('NO OBJECTS');
+    await expect(listings.getByTestId('listings-add-new')).toHaveCount(0);
+    expect(requested).toEqual([]);
+    expect(await listingsRequests(standIn)).toEqual([]);
+  });
+
+  const FAILURES = [
+    {
+      fault: { kind: 'status', status: 500 },
+      title: 'Response Code Error',
+      en: 'Server Connection Error',
+      es: 'Error de conexión al servidor',
+    },
+    {
+      fault: { kind: 'error-word', message: 'Cuenta bloqueada' },
+      title: 'Answer Error',
+      en: 'Cuenta bloqueada',
+      es: 'Cuenta bloqueada',
+    },
+    {
+      fault: { kind: 'unknown-word' },
+      title: 'Answer Code Error',
+      en: 'Server Answer Error.',
+      es: 'Error de respuesta del servidor.',
+    },
+    {
+      fault: { kind: 'hang' },
+      title: 'Timeout Error',
+      en: 'No Server Connection. Check Your Internet Connection.',
+      es: 'No hay conexión con el servidor. Compruebe su conexión a Internet.',
+    },
+    {
+      fault: { kind: 'bad-utf8' },
+      title: 'Catch Error',
+      en: 'App Error - Code #001.',
+      es: 'Error de la aplicación - Código #001.',
+    },
+  ];
+
+  test('each failure ends the spinner with its dialog, in English and Spanish', async ({ app, page, standIn }) => {
+    test.setTimeout(90_000);
+    await app.open({ fakes: FAKES, prefs: MARIA(standIn.host) });
+    await toDashboard(page);
+    for (const locale of ['en', 'es'] as const) {
+      if (locale === 'es') {
+        await shown(page, 'admin-page').getByTestId('language-dropdown').click();
+        await page.getByTestId('language-es').click();
+      }
+      for (const failure of FAILURES) {
+        await standIn.fault('listings', failure.fault);
+        const listings = await openListings(page);
+        await expect(page.getByTestId('my-dialog')).toHaveAttribute('data-type', 'error');
+        await expect(page.getByTestId('my-dialog-title')).toHaveText(failure.title);
+        await expect(page.getByTestId('my-dialog-desc')).toHaveText(failure[locale]);
+        await page.getByTestId('my-dialog-ok').click();
+        await expect(listings.getByTestId('listings-none')).toBeVisible();
+        await back(page);
+      }
+    }
+  });
+
+  test('an unreachable service is a Connection Error in both languages', async ({ app, page, standIn }) => {
+    // Port 9 of the loopback: nothing listens there.
+    await app.open({ fakes: FAKES, prefs: MARIA(standIn.host), serviceHost: '127.0.0.1:9' });
+    await toDashboard(page);
+    for (const [locale, text] of [
+      ['en', 'No Server Connection. Check Your Internet Connection.'],
+      ['es', 'No hay conexión con el servidor. Compruebe su conexión a Internet.'],
+    ]) {
+      if (locale === 'es') {
+        await shown(page, 'admin-page').getByTestId('language-dropdown').click();
+        await page.getByTestId('language-es').click();
+      }
+      await openListings(page);
+      await expect(page.getByTestId('my-dialog-title')).toHaveText('Connection Error');
+      await expect(page.getByTestId('my-dialog-desc')).toHaveText(text);
+      await page.getByTestId('my-dialog-ok').click();
+      await back(page);
+    }
+  });
+
+  test('the suspended agent reads the service’s ISO-8859-1 message', async ({ app, page, standIn }) => {
+    await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, '777000222', '4004') });
+    await toDashboard(page);
+    await openListings(page);
+    await expect(page.getByTestId('my-dialog-title')).toHaveText('Answer Error');
+    await expect(page.getByTestId('my-dialog-desc')).toHaveText(
+      'La cuenta de José Ángel Muñoz está suspendida. Llame a la oficina.',
+    );
+  });
 });

@@ -1,9 +1,6 @@
-import { serviceUrl } from '../config';
-import { decodeDeclared } from '../platform/charset';
-import type { DeclaredBytes, HttpResult } from '../platform/http';
-import { platform } from '../platform/registry';
-import { reportError } from '../platform/reportError';
-import { classifyTransportFailure, exchangeFailure, type ExchangeFailure } from '../shared/exchangeFailure';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
+import { exchangeFailure, postToServiceDeclared, type ExchangeFailure } from './exchange';
 
 /** The listings and news scripts cut their answer into fields here. */
 export const UPDATE_SEPARATOR = '|||';
@@ -151,12 +148,14 @@ export class UpdateCache {
 
   private async ask(testTime: string, stored: string | null): Promise<UpdateOutcome | 'ask-again'> {
     const fields = Object.fromEntries(this.script.fields(testTime));
-    const result = await platform().http.postFormBytes(serviceUrl(this.script.path), fields, {
-      timeoutMs: this.options.timeoutMs,
-    });
-    const body = readBody(result);
-    if (!body.ok) return { ok: false, failure: body.failure, stored };
-    return this.accept(parseUpdateAnswer(body.text), stored);
+    const { timeoutMs } = this.options;
+    const response = await postToServiceDeclared(
+      this.script.path,
+      fields,
+      timeoutMs === undefined ? {} : { timeoutMs },
+    );
+    if (!response.ok) return { ok: false, failure: response.failure, stored };
+    return this.accept(parseUpdateAnswer(response.body), stored);
   }
 
   private accept(answer: UpdateAnswer, stored: string | null): UpdateOutcome | 'ask-again' {
@@ -199,19 +198,5 @@ export class UpdateCache {
   private write(key: string, value: string | number): void {
     const written = typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value);
     void written.catch((error: unknown) => reportError(error, 'UpdateCache.write'));
-  }
-}
-
-type DecodedBody = { ok: true; text: string } | { ok: false; failure: ExchangeFailure };
-
-/** A transport failure, a status but 200, or a body that is not valid in its declared charset. */
-function readBody(result: HttpResult<DeclaredBytes>): DecodedBody {
-  if (!result.ok) return { ok: false, failure: classifyTransportFailure(result) };
-  if (result.status !== 200) return { ok: false, failure: exchangeFailure('responseCodeError') };
-  try {
-    return { ok: true, text: decodeDeclared(result.body.bytes, result.body.charset) };
-  } catch (error) {
-    reportError(error, 'UpdateCache.decode');
-    return { ok: false, failure: exchangeFailure('catchError') };
   }
 }

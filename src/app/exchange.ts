@@ -1,4 +1,5 @@
 import type { HttpFailure, HttpResult } from '@/platform/http';
+import { decodeDeclared } from '@/platform/charset';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { serviceUrl } from '@/config';
@@ -40,7 +41,9 @@ export function classifyTransportFailure(failure: HttpFailure): ExchangeFailure 
 export type ExchangeBody = { ok: true; body: string } | { ok: false; failure: ExchangeFailure };
 
 /** The first two steps of every exchange: a transport failure, then any status but 200. */
-export function classifyResponse(result: HttpResult<string>): ExchangeBody {
+export function classifyResponse<T = string>(
+  result: HttpResult<T>,
+): { ok: true; body: T } | { ok: false; failure: ExchangeFailure } {
   if (!result.ok) return { ok: false, failure: classifyTransportFailure(result) };
   if (result.status !== 200) return { ok: false, failure: exchangeFailure('responseCodeError') };
   return { ok: true, body: result.body };
@@ -101,6 +104,27 @@ export function postToService(
   options: { timeoutMs?: number } = {},
 ): Promise<ExchangeBody> {
   return exchangeBody({ url: serviceUrl(path), form, ...options });
+}
+
+/**
+ * A form POST to a script on the service host whose body is read strictly in the charset its
+ * answer declares (ISO-8859-1 when none or an unknown one): the listings and news scripts. A
+ * body that is not valid in its charset is "Catch Error".
+ */
+export async function postToServiceDeclared(
+  path: string,
+  form: Record<string, string>,
+  options: { timeoutMs?: number } = {},
+): Promise<ExchangeBody> {
+  try {
+    const result = await platform().http.postFormBytes(serviceUrl(path), form, options);
+    const response = classifyResponse(result);
+    if (!response.ok) return response;
+    return { ok: true, body: decodeDeclared(response.body.bytes, response.body.charset) };
+  } catch (error) {
+    reportError(error, 'exchange.postToServiceDeclared');
+    return { ok: false, failure: exchangeFailure('catchError') };
+  }
 }
 
 /** A request to a script that answers "DONE"/"ERROR" with entries: the sign-in and the agent data. */
