@@ -1,11 +1,11 @@
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { MyData } from '@/app/MyData';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { UpdateCache } from '@/app/UpdateCache';
+import { prefetchImages } from '@/app/prefetchImages';
 import { config } from '@/config';
 import { l10n } from '@/l10n/useL10n';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { FramePageState, type LoadType } from '@/shared/frame/FramePageState';
@@ -131,7 +131,7 @@ export class ListingsPageState extends FramePageState {
   }
 
   protected override startSteps(): void {
-    this.demo = MyApp.demoMode;
+    this.demo = appInstances.demoMode;
     this.readAgent();
     this.cache = new UpdateCache(listingsScript(this.agent(), this.demo));
     void this._loadData();
@@ -139,7 +139,7 @@ export class ListingsPageState extends FramePageState {
   }
 
   private readAgent(): void {
-    const data = MyApp.agentData;
+    const data = appInstances.agentData;
     this.agentID = data.getAgentData('agentID');
     this.clientCode = data.getAgentData('clientCode');
     this.clientHost = data.getAgentData('clientHost');
@@ -209,7 +209,7 @@ export class ListingsPageState extends FramePageState {
     const listings = payload === null ? null : parseListings(payload);
     const noPhoto = this.demo ? null : noPhotoUrl(this.clientHost, t.localeName);
     const photos = (listings ?? []).map((l) => this.photoOf(l, noPhoto));
-    if (!this.demo) this.prefetch([noPhoto, ...photos.map((p) => (p.kind === 'url' ? p.src : null))]);
+    if (!this.demo) prefetchImages([noPhoto, ...photos.map((p) => (p.kind === 'url' ? p.src : null))]);
     const cards = (listings ?? []).flatMap((listing, index) =>
       passesFilter(listing, code) ? [this.card(listing, index, photos[index], t)] : [],
     );
@@ -224,11 +224,6 @@ export class ListingsPageState extends FramePageState {
     if (this.demo) return { kind: 'asset', src: DEMO_PHOTO };
     const src = listingPhotoUrl(listing, this.agentID) ?? noPhoto;
     return src === null ? { kind: 'none' } : { kind: 'url', src };
-  }
-
-  private prefetch(urls: (string | null)[]): void {
-    const cache = platform().imageCache;
-    for (const url of new Set(urls)) if (url !== null) void cache.prefetch(url);
   }
 
   private card(listing: ListingRecord, index: number, photo: CardPhoto, t: AppLocalizations): ListingCard {
@@ -257,7 +252,7 @@ export class ListingsPageState extends FramePageState {
   async chooseFilter(code: string): Promise<void> {
     if (!MyData.myListingsSort.includes(code)) return;
     this.setState(() => (this.statusType = code));
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     await this.rebuildFromCopy();
   }
 
@@ -266,7 +261,7 @@ export class ListingsPageState extends FramePageState {
   }
 
   viewListing(card: ListingCard): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     if (this.demo) return;
     const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
     if (url === null) this.listingUnavailable();
@@ -274,13 +269,13 @@ export class ListingsPageState extends FramePageState {
   }
 
   editListing(card: ListingCard): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     if (this.demo) return;
     void goWebsiteAdmin(ADMIN_PATH, editListingQuery(card.listing));
   }
 
   shareListing(card: ListingCard): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     if (this.demo) {
       void myShare(config.storePageUrl);
       return;
@@ -291,7 +286,7 @@ export class ListingsPageState extends FramePageState {
   }
 
   addNewListing(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     if (this.demo) return;
     void goWebsiteAdmin(ADMIN_PATH, ADD_LISTING_QUERY);
   }

@@ -1,0 +1,10 @@
+import { platform } from '@/platform/registry';
+
+/**
+ * Hands each distinct address to the image cache, not awaited: the pictures of listing and news
+ * cards are on their way before the cards show them.
+ */
+export function prefetchImages(urls: Iterable<string | null>): void {
+  const cache = platform().imageCache;
+  for (const url of new Set(urls)) if (url !== null) void cache.prefetch(url);
+}
