@@ -6,13 +6,8 @@ import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
-import {
-  ListingsPageState,
-  filterEntries,
-  getLocalizedListItem,
-  type CardPhoto,
-  type ListingCard,
-} from './ListingsPageState';
+import { MyData } from '@/app/MyData';
+import { ListingsPageState, type CardPhoto, type ListingCard } from './ListingsPageState';
 import './ListingsPage.css';
 
 export { ListingsPageState } from './ListingsPageState';
@@ -95,11 +90,11 @@ function FilterBox({ state, t }: { state: ListingsPageState; t: AppLocalizations
       interfaceOptions={{ cssClass: 'listings-filter-list' }}
       value={state.statusType}
       placeholder={t.titChoose}
-      selectedText={getLocalizedListItem(state.statusType, t)}
+      selectedText={state.getLocalizedListItem(state.statusType, t)}
       aria-label={t.titChoose}
       onIonChange={(e) => void state.chooseFilter(String(e.detail.value))}
     >
-      {filterEntries(t).map((entry, i) =>
+      {state.addSelectItems(MyData.myListingsSort, t).map((entry, i) =>
         entry.kind === 'code' ? (
           <IonSelectOption key={entry.code} value={entry.code}>
             {entry.name}

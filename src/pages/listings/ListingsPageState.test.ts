@@ -3,7 +3,8 @@ import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations'
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, settle } from '@/test/pageHarness';
-import { ListingsPageState, filterEntries, getLocalizedListItem } from './ListingsPageState';
+import { MyData } from '@/app/MyData';
+import { ListingsPageState } from './ListingsPageState';
 import { listingsOwner } from './listingsScript';
 
 let fake: FakePlatform;
@@ -208,7 +209,7 @@ describe('demo mode', () => {
 
 describe('the filter box', () => {
   it('holds 26 entries: the 23 codes and 3 headers after ACTIVE, LIS6 and QOR4', () => {
-    const entries = filterEntries(AppLocalizationsEs);
+    const entries = new ListingsPageState('ALL').addSelectItems(MyData.myListingsSort, AppLocalizationsEs);
     expect(entries).toHaveLength(26);
     expect(entries.flatMap((e, i) => (e.kind === 'header' ? [[i, e.name]] : []))).toEqual([
       [2, 'Estado de los Listados'],
@@ -223,6 +224,6 @@ describe('the filter box', () => {
     ['LIS4', '---'],
     ['toString', '---'],
   ])('names %s "%s"', (code, name) => {
-    expect(getLocalizedListItem(code, AppLocalizationsEn)).toBe(name);
+    expect(new ListingsPageState('ALL').getLocalizedListItem(code, AppLocalizationsEn)).toBe(name);
   });
 });

@@ -243,9 +243,14 @@ export class ListingsPageState extends FramePageState {
       listing,
       colourKey: cardColourKey(listing),
       photo,
-      rows: rows.map(([row, label, shown]) => ({ row, label, value: shown, emphasised: emphasised.has(row) })),
+      rows: rows.map(([row, label, shown]) => this.titleRow(row, label, shown, emphasised.has(row))),
       buttons: cardButtons(listing, this.demo),
     };
+  }
+
+  /** One label and value row of a card; an emphasised value explains the card's colour. */
+  titleRow(row: CardRow, label: string, value: string, emphasised: boolean): CardRowModel {
+    return { row, label, value, emphasised };
   }
 
   /** The filter box's choice. */
@@ -295,25 +300,30 @@ export class ListingsPageState extends FramePageState {
     const t = l10n();
     void myDialog({ dialogType: 'error', title: t.titError, desc: t.titListingUnavailable, btnOkColor: DIALOG_RED });
   }
+
+  /** The filter box's name of a code; "---" for a code outside the table. */
+  getLocalizedListItem(code: string, t: AppLocalizations): string {
+    return MyData.myListingsSort.includes(code) ? (t.titListingsSort[code] ?? '---') : '---';
+  }
+
+  /** The filter box's entries: the codes in order, a group header after "ACTIVE", "LIS6" and "QOR4". */
+  addSelectItems(codes: readonly string[], t: AppLocalizations): FilterEntry[] {
+    const headers: Record<string, string> = {
+      ACTIVE: t.titListingsStatus,
+      LIS6: t.titQorStatus,
+      QOR4: t.titListingsType,
+    };
+    return codes.flatMap((code): FilterEntry[] => {
+      const entry: FilterEntry = { kind: 'code', code, name: this.getLocalizedListItem(code, t) };
+      const header = headers[code];
+      return header === undefined ? [entry] : [entry, this.addSelectGroup(header)];
+    });
+  }
+
+  /** A header of the filter box: shown, never chosen. */
+  addSelectGroup(name: string): FilterEntry {
+    return { kind: 'header', name };
+  }
 }
 
-/** The filter box's name of a code; "---" for a code outside the table. */
-export function getLocalizedListItem(code: string, t: AppLocalizations): string {
-  return MyData.myListingsSort.includes(code) ? (t.titListingsSort[code] ?? '---') : '---';
-}
-
-/** The filter box's entries: the codes in order, a group header after "ACTIVE", "LIS6" and "QOR4". */
 export type FilterEntry = { kind: 'code'; code: string; name: string } | { kind: 'header'; name: string };
-
-export function filterEntries(t: AppLocalizations): FilterEntry[] {
-  const headers: Record<string, string> = {
-    ACTIVE: t.titListingsStatus,
-    LIS6: t.titQorStatus,
-    QOR4: t.titListingsType,
-  };
-  return MyData.myListingsSort.flatMap((code): FilterEntry[] => {
-    const entry: FilterEntry = { kind: 'code', code, name: getLocalizedListItem(code, t) };
-    const header = headers[code];
-    return header === undefined ? [entry] : [entry, { kind: 'header', name: header }];
-  });
-}
