@@ -79,4 +79,24 @@ describe('UpdateCache', () => {
     }
     expect(reported).toEqual(['UpdateCache.exchange']);
   });
+
+  it('leaves a copy that nobody owns when the owner cannot be written', async () => {
+    const owned = (owner: string): UpdateScript => ({ ...script, owner, keys: { ...script.keys, owner: 'dataOwner' } });
+    prefs.values.set('goodData', 'sam’s');
+    prefs.values.set('dataOwner', 'sam');
+    const setString = prefs.setString.bind(prefs);
+    prefs.setString = (key, value) =>
+      key === 'dataOwner' ? Promise.reject(new Error('store full')) : setString(key, value);
+    const { setErrorSink } = await import('@/platform/reportError');
+    setErrorSink(() => undefined);
+    try {
+      answering('DONE|||maria’s|||42');
+      expect(await new UpdateCache(owned('maria'), { now: () => NOW }).exchange()).toMatchObject({ ok: true });
+      await vi.waitFor(() => expect(prefs.values.get('goodData')).toBe('maria’s'));
+      expect(await new UpdateCache(owned('sam')).readCopy()).toBeNull();
+      expect(await new UpdateCache(owned('maria')).readCopy()).toBeNull();
+    } finally {
+      setErrorSink(null);
+    }
+  });
 });

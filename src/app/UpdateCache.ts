@@ -101,6 +101,7 @@ export class UpdateCache {
 
   /** Stores a payload made on the device (the demo listing): the payload and its owner alone. */
   async storeCopy(payload: string): Promise<void> {
+    await this.clearOwner();
     await this.prefs.setString(this.script.keys.payload, payload);
     await this.writeOwner();
   }
@@ -178,15 +179,24 @@ export class UpdateCache {
     }
   }
 
-  /** Payload, stamp, check time, then the owner: a copy cut short never looks like the owner's. */
+  /**
+   * The owner is cleared first and written last, so that a copy whose writes stop half-way
+   * belongs to nobody: never one owner's payload under another's name.
+   */
   private storeNew(payload: string, stamp: string): string {
     const { keys, storeRule } = this.script;
     const kept = storeRule ? storeRule(payload) : payload;
+    void this.clearOwner().catch((error: unknown) => reportError(error, 'UpdateCache.clearOwner'));
     this.write(keys.payload, kept);
     this.write(keys.stamp, stamp);
     this.write(keys.checkTime, this.now());
     void this.writeOwner().catch((error: unknown) => reportError(error, 'UpdateCache.writeOwner'));
     return kept;
+  }
+
+  private async clearOwner(): Promise<void> {
+    const { owner } = this.script.keys;
+    if (owner !== undefined) await this.prefs.remove(owner);
   }
 
   private async writeOwner(): Promise<void> {
