@@ -3,6 +3,14 @@
  * spells its arguments differently, fails the type check. Texts with arguments take them as
  * texts already formatted by the caller and insert them unchanged.
  */
+/** The listing filter codes, as MyData.myListingsSort lists them. */
+export type ListingsSortCode =
+  | 'ALL'
+  | 'ACTIVE'
+  | `LIS${1 | 2 | 3 | 5 | 6}`
+  | `QOR${1 | 2 | 3 | 4 | 5 | 6}`
+  | `LST${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10}`;
+
 export interface AppTexts {
   // Settings page and shared labels
   readonly titLanguage: string;
@@ -213,7 +221,7 @@ export interface AppTexts {
   readonly titListingsStatus: string;
   readonly titListingsType: string;
   /** The filter box's name of each code of MyData.myListingsSort. */
-  readonly titListingsSort: Readonly<Record<string, string>>;
+  readonly titListingsSort: Readonly<Record<ListingsSortCode, string>>;
   /** A listing whose address on the agent's website cannot be built from what the service sent. */
   readonly titListingUnavailable: string;
 }

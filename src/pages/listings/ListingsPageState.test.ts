@@ -218,6 +218,12 @@ describe('the filter box', () => {
     ]);
   });
 
+  it.each([AppLocalizationsEn, AppLocalizationsEs])('names every code of the table in $localeName', (t) => {
+    const state = new ListingsPageState('ALL');
+    expect(MyData.myListingsSort.filter((code) => state.getLocalizedListItem(code, t) === '---')).toEqual([]);
+    expect(Object.keys(t.titListingsSort)).toEqual([...MyData.myListingsSort]);
+  });
+
   it.each([
     ['LIS2', 'Sold/Rented'],
     ['LST10', 'Business Opportunity'],

@@ -6,6 +6,7 @@ import { prefetchImages } from '@/app/prefetchImages';
 import { config } from '@/config';
 import { l10n } from '@/l10n/useL10n';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { ListingsSortCode } from '@/l10n/AppTexts';
 import { reportError } from '@/platform/reportError';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { FramePageState, type LoadType } from '@/shared/frame/FramePageState';
@@ -303,7 +304,7 @@ export class ListingsPageState extends FramePageState {
 
   /** The filter box's name of a code; "---" for a code outside the table. */
   getLocalizedListItem(code: string, t: AppLocalizations): string {
-    return MyData.myListingsSort.includes(code) ? (t.titListingsSort[code] ?? '---') : '---';
+    return MyData.myListingsSort.includes(code) ? (t.titListingsSort[code as ListingsSortCode] ?? '---') : '---';
   }
 
   /** The filter box's entries: the codes in order, a group header after "ACTIVE", "LIS6" and "QOR4". */
