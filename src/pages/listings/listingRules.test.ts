@@ -60,6 +60,14 @@ describe('the filter', () => {
     expect(passing(l)).toEqual(codes);
   });
 
+  const byField: Record<string, keyof ListingRecord & string> = { LIS: 'status', QOR: 'status_qor', LST: 'type_num' };
+  it.each(all.filter((code) => code.length > 3 && code !== 'ACTIVE'))('%s passes exactly its own value', (code) => {
+    const key = byField[code.slice(0, 3)];
+    const value = code.slice(3);
+    expect(passesFilter({ [key]: value }, code)).toBe(true);
+    for (const other of ['0', '11', `${value}0`, `0${value}`]) expect(passesFilter({ [key]: other }, code)).toBe(false);
+  });
+
   it('passes nothing under a code that is not in the table', () => {
     expect(passesFilter(listing('1', '6'), 'LIS')).toBe(false);
     expect(passesFilter({}, 'LIS')).toBe(false);
