@@ -203,6 +203,7 @@ export interface AppTexts {
   readonly titLoanCalculator: string;
   readonly titLoanAmount: string;
   readonly titLoanTerm: string;
+
   // Listings page: the card's rows and buttons, the empty list, the filter box
   readonly titShowInInternet: string;
   readonly titStatus: string;

@@ -173,6 +173,7 @@ export const en: AppTexts = {
   titLoanCalculator: 'Loan Calculator',
   titLoanAmount: 'Loan Amount',
   titLoanTerm: 'Loan Term',
+
   titShowInInternet: 'Show in Internet',
   titStatus: 'Status',
   titQorStatus: 'QOR Status',

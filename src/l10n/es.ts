@@ -176,6 +176,7 @@ export const es: AppTexts = {
   titLoanCalculator: 'Calculadora de Préstamos',
   titLoanAmount: 'Importe del Préstamo',
   titLoanTerm: 'Plazo del Préstamo',
+
   titShowInInternet: 'Mostrar en Internet',
   titStatus: 'Estado',
   titQorStatus: 'Estado de los QOR',
