@@ -195,4 +195,16 @@ export interface AppTexts {
   readonly titLoanCalculator: string;
   readonly titLoanAmount: string;
   readonly titLoanTerm: string;
+
+  // PDF report: wait dialog, delivery and failures
+  readonly titGeneratingPdf: string;
+  readonly titFileSaved: string;
+  readonly titDownloadFolder: string;
+  readonly titAppStorage: string;
+  readonly titFile: string;
+  readonly titAcceleratedBalance: string;
+  readonly titPdfFailed: string;
+  readonly titPdfFailedText: string;
+  readonly titPdfTooLong: string;
+  readonly titPdfOpenFailed: string;
 }

@@ -173,4 +173,15 @@ export const en: AppTexts = {
   titLoanCalculator: 'Loan Calculator',
   titLoanAmount: 'Loan Amount',
   titLoanTerm: 'Loan Term',
+
+  titGeneratingPdf: 'Generating a PDF File',
+  titFileSaved: 'File Saved',
+  titDownloadFolder: 'Download Folder',
+  titAppStorage: 'App Storage',
+  titFile: 'File',
+  titAcceleratedBalance: 'Accelerated Balance',
+  titPdfFailed: 'PDF Error',
+  titPdfFailedText: 'The PDF file could not be made. Please try again.',
+  titPdfTooLong: 'This schedule is too long for a PDF report.',
+  titPdfOpenFailed: 'No app on this device can open the PDF file.',
 };

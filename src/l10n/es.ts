@@ -176,4 +176,15 @@ export const es: AppTexts = {
   titLoanCalculator: 'Calculadora de Préstamos',
   titLoanAmount: 'Importe del Préstamo',
   titLoanTerm: 'Plazo del Préstamo',
+
+  titGeneratingPdf: 'Generar un Archivo PDF',
+  titFileSaved: 'Archivo Guardado',
+  titDownloadFolder: 'Descargar Carpeta',
+  titAppStorage: 'Almacenamiento de la Aplicación',
+  titFile: 'Archivo',
+  titAcceleratedBalance: 'Saldo Acelerado',
+  titPdfFailed: 'Error de PDF',
+  titPdfFailedText: 'No se pudo crear el archivo PDF. Inténtelo de nuevo.',
+  titPdfTooLong: 'Este calendario es demasiado largo para un informe PDF.',
+  titPdfOpenFailed: 'Ninguna aplicación de este dispositivo puede abrir el archivo PDF.',
 };

@@ -12,6 +12,7 @@ import { NativeFiles, WebFiles, type Files } from './files';
 import { NativeShare, WebShare, type Share } from './share';
 import { NativeLinks, WebLinks, type Links } from './links';
 import { NativeKeyboardInsets, WebKeyboardInsets, type KeyboardInsets } from './keyboard';
+import { WebAssets, type Assets } from './assets';
 
 /** Every device or browser facility the app uses, reached only through here. */
 export interface Platform {
@@ -28,6 +29,7 @@ export interface Platform {
   share: Share;
   links: Links;
   keyboard: KeyboardInsets;
+  assets: Assets;
 }
 
 export function createRealPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -46,6 +48,7 @@ export function createRealPlatform(native = Capacitor.isNativePlatform()): Platf
     share: native ? new NativeShare() : new WebShare(files),
     links: native ? new NativeLinks() : new WebLinks(),
     keyboard: native ? new NativeKeyboardInsets() : new WebKeyboardInsets(),
+    assets: new WebAssets(),
   };
 }
 
