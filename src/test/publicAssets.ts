@@ -3,9 +3,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { MemoryAssets } from '@/platform/testing';
 
-const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
-
 export function publicAssets(paths: readonly string[]): MemoryAssets {
+  const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
   const assets = new MemoryAssets();
   for (const path of paths) assets.files.set(path, new Uint8Array(readFileSync(PUBLIC + path)));
   return assets;

@@ -3,16 +3,7 @@ import { setPlatform } from '@/platform/registry';
 import { ManualLifecycle } from '@/platform/testing';
 import { pdfWaitDialog } from './pdfWaitDialog';
 
-const app = vi.hoisted(() => ({ locale: 'en' as 'en' | 'es' }));
-vi.mock('@/MyApp', () => ({
-  MyApp: {
-    myHomeLocale: {
-      get locale() {
-        return app.locale;
-      },
-    },
-  },
-}));
+import { appInstances } from '@/app/appInstances';
 
 let lifecycle: ManualLifecycle;
 beforeEach(() => {
@@ -25,7 +16,7 @@ describe('pdfWaitDialog', () => {
     ['en', 'Generating a PDF File'],
     ['es', 'Generar un Archivo PDF'],
   ] as const)('shows "%s" text; taps outside and back leave it open; its handle closes it', async (locale, text) => {
-    app.locale = locale;
+    appInstances.myHomeLocale.locale = locale;
     let handle!: ReturnType<typeof pdfWaitDialog>;
     await act(async () => {
       handle = pdfWaitDialog();

@@ -8,6 +8,7 @@ import {
   barTooltip,
   barWidth,
   compactAxisNumber,
+  dotReduction,
   drawnPieParts,
   pieParts,
   roundedAxisStep,
@@ -98,13 +99,22 @@ describe('balance chart', () => {
     expect(model.xLabel(12)).toBe('Dec 2025');
   });
 
-  it('30 years in months: 361 points, smallest dots, a label every 16 periods', () => {
-    const inputs = mortgageInputs({ calcTerm: 360, calcTermUnit: 1 });
+  it('99 months: 100 points, smallest dots, a label every 5 periods', () => {
+    const inputs = mortgageInputs({ calcTerm: 99, calcTermUnit: 1 });
     const model = balanceChartModel(inputs, resultsOf(inputs));
-    expect(model.paid).toHaveLength(361);
+    expect(model.paid).toHaveLength(100);
     expect(model.dotReduction).toBe(4);
-    expect(model.xLabel(16)).not.toBe('');
-    expect(model.xLabel(17)).toBe('');
+    expect(model.xLabel(5)).toBe('May 2025');
+    expect(model.xLabel(6)).toBe('');
+  });
+
+  it.each([
+    [24, 0],
+    [25, 2],
+    [46, 3],
+    [66, 4],
+  ])('%s points shrink the dots by %s', (points, reduction) => {
+    expect(dotReduction(points)).toBe(reduction);
   });
 
   it('Accelerated Weekly: two series and a tooltip that never reads past a list', () => {

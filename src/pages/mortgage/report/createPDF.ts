@@ -65,7 +65,14 @@ export async function makeReportBytes(request: ReportRequest, link: string): Pro
   const texts = textsOf(inputs.localeCode);
   const data = reportData(inputs, results, texts);
   const matrix = await qrMatrix(link, 'L');
-  const content = reportContent({ inputs, results, data, texts, qrSvg: (size) => qrSvg(matrix, { size }) });
+  const content = reportContent({
+    inputs,
+    results,
+    data,
+    texts,
+    // The symbol fills the given square; the page around it is the quiet zone.
+    qrSvg: (size) => qrSvg(matrix, { size, margin: 0, dark: '#000000', light: '#FFFFFF' }),
+  });
   const { bytes } = await writePdf(
     {
       content,
