@@ -23,7 +23,7 @@ describe('pdfWaitDialog', () => {
     });
     expect(screen.getByTestId('pdf-wait-dialog')).toHaveTextContent(text);
     await act(async () => {
-      fireEvent.click(document.querySelector('.pdf-wait-barrier')!);
+      fireEvent.click(document.querySelector('.vanto-wait-barrier')!);
       lifecycle.fire('back');
     });
     expect(screen.getByTestId('pdf-wait-dialog')).toBeInTheDocument();

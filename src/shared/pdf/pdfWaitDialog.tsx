@@ -1,9 +1,5 @@
-import { createRoot } from 'react-dom/client';
 import { l10n } from '@/l10n/useL10n';
-import { platform } from '@/platform/registry';
-import { DIALOG_BACK_PRIORITY } from '@/platform/lifecycle';
-import { reportError } from '@/platform/reportError';
-import './pdfWaitDialog.css';
+import { openWaitLayer, WaitRow } from '@/shared/waitDialog';
 
 /** The open dialog; `close` closes this dialog and no other, any number of times. */
 export interface PdfWaitDialogHandle {
@@ -28,38 +24,14 @@ const NO_DIALOG: PdfWaitDialogHandle = { close: () => undefined };
 export function pdfWaitDialog(): PdfWaitDialogHandle {
   if (opener) return opener();
   if (typeof document === 'undefined') return NO_DIALOG;
-
-  const host = document.createElement('div');
-  host.className = 'pdf-wait-host';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let stopBack: () => void = () => undefined;
-  try {
-    // Swallows the back action: the page must not close under a document being written.
-    stopBack = platform().lifecycle.onBackButton(() => undefined, DIALOG_BACK_PRIORITY);
-  } catch (error) {
-    reportError(error, 'pdfWaitDialog.back');
-  }
-  const label = l10n().titGeneratingPdf;
-  root.render(
-    <div className="pdf-wait-barrier">
-      <div role="dialog" aria-modal="true" aria-label={label} className="pdf-wait" data-testid="pdf-wait-dialog">
-        <svg className="pdf-wait-spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
-          <circle cx="18" cy="18" r="16" fill="none" stroke="#000" strokeWidth="4" strokeLinecap="round" />
-        </svg>
-        <span className="pdf-wait-gap" />
-        <span className="pdf-wait-text font-roboto">{label}</span>
-      </div>
-    </div>,
+  const layer = openWaitLayer('pdfWaitDialog');
+  layer.render(
+    <WaitRow
+      label={l10n().titGeneratingPdf}
+      gap={8}
+      textStyle={{ fontSize: 20, flex: 1, textAlign: 'center' }}
+      testId="pdf-wait-dialog"
+    />,
   );
-  let closed = false;
-  return {
-    close() {
-      if (closed) return;
-      closed = true;
-      stopBack();
-      root.unmount();
-      host.remove();
-    },
-  };
+  return { close: () => layer.close() };
 }
