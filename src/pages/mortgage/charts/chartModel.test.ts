@@ -1,4 +1,4 @@
-import { loanInputs, mortgageInputs, expertInputs } from '../engine/testing';
+import { loanInputs, mortgageInputs, expertInputs, resultsOf } from '../engine/testing';
 import { initialCalcResults } from '../engine';
 import {
   axisTicks,
@@ -14,7 +14,6 @@ import {
   roundedAxisStep,
   shareText,
 } from '.';
-import { resultsOf } from './testing';
 
 describe('axis rules', () => {
   it.each([

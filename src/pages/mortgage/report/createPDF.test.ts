@@ -5,8 +5,7 @@ import { setPlatform } from '@/platform/registry';
 import { BACKGROUND_ASSET, PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
-import { loanInputs } from '../engine/testing';
-import { resultsOf } from '../charts/testing';
+import { loanInputs, resultsOf } from '../engine/testing';
 import { createPDF, resetReportMakingsForTests, type ReportRequest } from './createPDF';
 
 const DOWNLOAD = '/storage/emulated/0/Download';

@@ -1,5 +1,4 @@
-import { expertInputs, loanInputs, mortgageInputs } from '../engine/testing';
-import { resultsOf } from '../charts/testing';
+import { expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import { reportData, reportRowKind, robotoWidth, stepTicks } from './reportData';
 import type { CalcInputs } from '../engine';
 

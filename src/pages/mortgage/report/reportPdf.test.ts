@@ -5,9 +5,8 @@ import { createFakePlatform } from '@/platform/testing';
 import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
 import { colourAt, pageWords, pdfInfo, readPdfText, renderPage, type PdfPageText } from '@/test/readPdf';
-import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs } from '../engine/testing';
+import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { resultsOf } from '../charts/testing';
 import { makeReportBytes, webCalculatorLink } from './createPDF';
 
 const LINK = 'https://agent.example/mortgage_calculator/';
