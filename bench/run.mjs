@@ -1,5 +1,5 @@
 // @ts-check
-/* global window, document, getComputedStyle, MutationObserver -- the probes run in the page */
+/* global window, document, location, getComputedStyle, MutationObserver -- the probes run in the page */
 /**
  * `npm run bench`: what the first page costs and how fast the app starts, printed as JSON.
  *
@@ -10,12 +10,13 @@
  *    navigation → the scripts have run, navigation → landing page ready, and tap → dashboard for
  *    a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
  * 3. Times the payment engine in Node.
+ * 4. Times Save PDF in Chromium, bundled as the app runs it, at normal speed and 4× slowed.
  *
  * Timings depend on the machine: compare figures from the same machine only. Progress goes to
  * stderr, the figures to stdout.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -208,6 +209,67 @@ async function engineFigures(work) {
   return mod.benchEngine(100);
 }
 
+/**
+ * Times Save PDF, from the tap to the "File Saved" message, in the browser: the report code is
+ * bundled with its lazily loaded chunks (pdfmake, qrcode) and served beside the app's assets.
+ * @param {string} work a temporary folder
+ * @param {import('@playwright/test').Browser} browser
+ */
+async function reportFigures(work, browser) {
+  const outDir = path.join(work, 'report');
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: path.resolve('public'),
+    // A library build leaves these to its user; the app's build sets them.
+    define: { 'process.env.NODE_ENV': '"production"' },
+    resolve: { alias: { '@': path.resolve('src') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: true,
+      copyPublicDir: true,
+      lib: { entry: path.resolve('src/pages/mortgage/report/bench.ts'), formats: ['es'], fileName: 'bench' },
+    },
+  });
+  await writeFile(path.join(outDir, 'index.html'), '<!doctype html><html><body></body></html>');
+  const server = await preview({
+    configFile: false,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'silent',
+  });
+  try {
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('vite preview did not report its address');
+    /** @type {Record<string, unknown>} */
+    const figures = {};
+    for (const rate of THROTTLES) {
+      progress(`timing Save PDF at ${rate}× CPU slowdown`);
+      const context = await browser.newContext({ ...devices['Pixel 5'] });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.goto(url);
+        const timings = await page.evaluate(async () => {
+          const mod = await import(`${location.origin}/bench.js`);
+          return mod.benchReport(3);
+        });
+        figures[`cpu${rate}x`] = timings.map((/** @type {{ medianMs: number }} */ t) => ({
+          ...t,
+          medianMs: round(t.medianMs),
+        }));
+      } finally {
+        await context.close();
+      }
+    }
+    return figures;
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
   const work = await mkdtemp(path.join(tmpdir(), 'vanto-bench-'));
   const releaseDir = path.join(work, 'release');
@@ -266,7 +328,9 @@ async function main() {
       medianMs: Math.round(e.medianMs * 1000) / 1000,
     }));
 
-    process.stdout.write(`${JSON.stringify({ firstPage, startup, engine }, null, 2)}\n`);
+    const report = await reportFigures(work, browser);
+
+    process.stdout.write(`${JSON.stringify({ firstPage, startup, engine, report }, null, 2)}\n`);
   } finally {
     for (const step of cleanup) await step().catch(() => undefined);
   }

@@ -225,4 +225,15 @@ export interface AppTexts {
   readonly titListingsSort: Readonly<Record<ListingsSortCode, string>>;
   /** A listing whose address on the agent's website cannot be built from what the service sent. */
   readonly titListingUnavailable: string;
+  // PDF report: wait dialog, delivery and failures
+  readonly titGeneratingPdf: string;
+  readonly titFileSaved: string;
+  readonly titDownloadFolder: string;
+  readonly titAppStorage: string;
+  readonly titFile: string;
+  readonly titAcceleratedBalance: string;
+  readonly titPdfFailed: string;
+  readonly titPdfFailedText: string;
+  readonly titPdfTooLong: string;
+  readonly titPdfOpenFailed: string;
 }

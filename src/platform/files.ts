@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 
 /** The app's own folders: documents (private, kept), temporary, and external storage. */
 export type DirectoryKind = 'documents' | 'temporary' | 'external';
@@ -17,6 +18,10 @@ export interface Files {
   write(path: string, data: Uint8Array | string): Promise<void>;
   /** The file's bytes, or null when there is no file at the path. */
   read(path: string): Promise<Uint8Array | null>;
+  /** Moves a file to another path in the same folder tree, replacing what was there. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; no file at the path is no error. */
+  remove(path: string): Promise<void>;
   storagePermission(): Promise<StoragePermission>;
   requestStoragePermission(): Promise<StoragePermission>;
   /** Hands the file to a viewer (another app, or a browser tab). */
@@ -113,16 +118,29 @@ export class NativeFiles implements Files {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   }
+  async rename(from: string, to: string): Promise<void> {
+    if (await this.exists(to)) await Filesystem.deleteFile({ path: checkedPath(to) });
+    await Filesystem.rename({ from: checkedPath(from), to: checkedPath(to) });
+  }
+  async remove(path: string): Promise<void> {
+    if (await this.exists(path)) await Filesystem.deleteFile({ path: checkedPath(path) });
+  }
   async storagePermission(): Promise<StoragePermission> {
     return permissionOf((await Filesystem.checkPermissions()).publicStorage);
   }
   async requestStoragePermission(): Promise<StoragePermission> {
     return permissionOf((await Filesystem.requestPermissions()).publicStorage);
   }
-  async open(path: string): Promise<OpenFileResult> {
+  async open(path: string, mimeType: string): Promise<OpenFileResult> {
     if (!(await this.exists(path))) return { ok: false, reason: 'missing', message: 'no such file' };
-    // Handing a file to another app needs a file-opener plugin (content URI and chooser).
-    return { ok: false, reason: 'unsupported', message: 'no file viewer is available' };
+    try {
+      // The plugin hands the file over as a content URI, so any viewer can read it.
+      await FileOpener.open({ filePath: pathToFileUri(checkedPath(path)), contentType: mimeType });
+      return { ok: true };
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      return { ok: false, reason: /activity|no app/i.test(message) ? 'unsupported' : 'failed', message };
+    }
   }
 }
 
@@ -136,6 +154,7 @@ export interface FileStore {
   put(path: string, bytes: Uint8Array): Promise<void>;
   /** Whether any file lies under the folder. */
   hasUnder(folder: string): Promise<boolean>;
+  delete(path: string): Promise<void>;
 }
 
 export class MemoryFileStore implements FileStore {
@@ -152,6 +171,9 @@ export class MemoryFileStore implements FileStore {
     const prefix = joinPath(folder, '');
     for (const key of this.files.keys()) if (key.startsWith(prefix)) return true;
     return false;
+  }
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
   }
 }
 
@@ -206,6 +228,10 @@ export class IndexedDbFileStore implements FileStore {
     const key = await this.run('readonly', (s) => s.getKey(IDBKeyRange.bound(prefix, prefix + '\uffff')));
     return key !== undefined;
   }
+  async delete(path: string): Promise<void> {
+    if (!(await this.database())) return this.fallback.delete(path);
+    await this.run('readwrite', (s) => s.delete(path));
+  }
 }
 
 /**
@@ -232,6 +258,15 @@ export class VirtualFiles implements Files {
   }
   async read(path: string): Promise<Uint8Array | null> {
     return (await this.store.get(checkedPath(path))) ?? null;
+  }
+  async rename(from: string, to: string): Promise<void> {
+    const bytes = await this.store.get(checkedPath(from));
+    if (!bytes) throw new Error('no such file');
+    await this.store.put(checkedPath(to), bytes);
+    await this.store.delete(from);
+  }
+  async remove(path: string): Promise<void> {
+    await this.store.delete(checkedPath(path));
   }
   async storagePermission(): Promise<StoragePermission> {
     return 'granted';

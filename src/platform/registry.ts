@@ -13,6 +13,7 @@ import { NativeShare, WebShare, type Share } from './share';
 import { NativeLinks, WebLinks, type Links } from './links';
 import { NativeKeyboardInsets, WebKeyboardInsets, type KeyboardInsets } from './keyboard';
 import { BrowserImageCache, type ImageCache } from './imageCache';
+import { WebAssets, type Assets } from './assets';
 
 /** Every device or browser facility the app uses, reached only through here. */
 export interface Platform {
@@ -30,6 +31,7 @@ export interface Platform {
   links: Links;
   keyboard: KeyboardInsets;
   imageCache: ImageCache;
+  assets: Assets;
 }
 
 export function createRealPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -49,6 +51,7 @@ export function createRealPlatform(native = Capacitor.isNativePlatform()): Platf
     links: native ? new NativeLinks() : new WebLinks(),
     keyboard: native ? new NativeKeyboardInsets() : new WebKeyboardInsets(),
     imageCache: new BrowserImageCache(),
+    assets: new WebAssets(),
   };
 }
 

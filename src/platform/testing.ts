@@ -26,6 +26,7 @@ import {
 } from './files';
 import type { Share, ShareOutcome } from './share';
 import { isOpenableLink, type Links } from './links';
+import { checkedAssetPath, type Assets } from './assets';
 import type { KeyboardInsets } from './keyboard';
 import type { ImageCache } from './imageCache';
 
@@ -395,6 +396,8 @@ export class RecordingFiles extends VirtualFiles {
   /** What a permission request answers (and the permission becomes). */
   permissionAnswer: StoragePermission = 'granted';
   permissionRequests = 0;
+  /** Writes under paths that end with this fail (a full disk, a refused folder). */
+  failWritesEndingWith: string | null = null;
   private readonly memory: MemoryFileStore;
 
   constructor(roots: Readonly<Record<DirectoryKind, string | null>> = ANDROID_LIKE_ROOTS) {
@@ -410,6 +413,12 @@ export class RecordingFiles extends VirtualFiles {
   override async exists(path: string): Promise<boolean> {
     if (this.absentFolders.has(path.replace(/\/+$/, ''))) return false;
     return super.exists(path);
+  }
+  override async write(path: string, data: Uint8Array | string): Promise<void> {
+    if (this.failWritesEndingWith !== null && path.endsWith(this.failWritesEndingWith)) {
+      throw new Error('the disk is full');
+    }
+    await super.write(path, data);
   }
   override async storagePermission(): Promise<StoragePermission> {
     return this.permission;
@@ -498,6 +507,23 @@ export class RecordingImageCache implements ImageCache {
   }
 }
 
+/** Assets from a map of path to bytes; `failing` paths reject as an unreadable asset does. */
+export class MemoryAssets implements Assets {
+  readonly files = new Map<string, Uint8Array>();
+  readonly failing = new Set<string>();
+  readonly reads: string[] = [];
+
+  async bytes(path: string): Promise<Uint8Array> {
+    this.reads.push(checkedAssetPath(path));
+    const bytes = this.files.get(path);
+    if (!bytes || this.failing.has(path)) throw new Error(`asset ${path} cannot be read`);
+    return bytes.slice();
+  }
+  async text(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.bytes(path));
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
@@ -513,6 +539,7 @@ export interface FakePlatform extends Platform {
   links: RecordingLinks;
   keyboard: ManualKeyboard;
   imageCache: RecordingImageCache;
+  assets: MemoryAssets;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -531,5 +558,6 @@ export function createFakePlatform(): FakePlatform {
     links: new RecordingLinks(),
     keyboard: new ManualKeyboard(),
     imageCache: new RecordingImageCache(),
+    assets: new MemoryAssets(),
   };
 }

@@ -1,5 +1,6 @@
 import { platform } from '../platform/registry';
 import type { Files } from '../platform/files';
+import { reportError } from '../platform/reportError';
 
 /**
  * The shared Download folder that lies beside an app's external folder:
@@ -11,20 +12,34 @@ export function downloadFolderOf(externalPath: string): string | null {
   return cut < 0 ? null : externalPath.slice(0, cut + 2) + '/Download';
 }
 
+/** Where exported files go, and whether that is the device's shared Download folder. */
+export interface SaveLocation {
+  folder: string;
+  isDownloadFolder: boolean;
+}
+
 /**
  * The folder a calculation's PDF is written to: the device's Download folder while the app's
  * external folder exists, else the temporary folder (always so in a browser).
  */
 export async function getSaveFolder(files: Files = platform().files): Promise<string> {
+  return (await getSaveLocation(files)).folder;
+}
+
+/** `getSaveFolder`, telling also which kind of folder it is. */
+export async function getSaveLocation(files: Files = platform().files): Promise<SaveLocation> {
   const external = await files.directory('external');
   const download = external === null ? null : downloadFolderOf(external);
   try {
     if ((await files.storagePermission()) !== 'granted') await files.requestStoragePermission();
-  } catch {
+  } catch (error) {
     // Whatever the answer, the folder is chosen the same way.
+    reportError(error, 'getSaveLocation.permission');
   }
-  if (external !== null && download !== null && (await files.exists(external))) return download;
+  if (external !== null && download !== null && (await files.exists(external))) {
+    return { folder: download, isDownloadFolder: true };
+  }
   const temporary = await files.directory('temporary');
   if (temporary === null) throw new Error('no temporary folder');
-  return temporary;
+  return { folder: temporary, isDownloadFolder: false };
 }

@@ -1,9 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { l10n } from '../../l10n/useL10n';
-import { platform } from '../../platform/registry';
-import { DIALOG_BACK_PRIORITY } from '../../platform/lifecycle';
+import { openWaitLayer, WaitRow } from '@/shared/waitDialog';
 import './signIn.css';
 
 /** The open wait dialog: its text follows `answered`; `close` may be called any number of times. */
@@ -43,17 +41,7 @@ export function signInWaitDialog(): WaitDialogHandle {
     get: () => version,
   };
 
-  const host = document.createElement('div');
-  host.className = 'vanto-wait-host';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let stopBack: () => void = () => undefined;
-  try {
-    // Swallows the back action: the page below must not close under a running sign-in.
-    stopBack = platform().lifecycle.onBackButton(() => undefined, DIALOG_BACK_PRIORITY);
-  } catch {
-    // Nothing to hold back.
-  }
+  const layer = openWaitLayer('signInWaitDialog');
   const gv = new MyGlobalVars();
   const texts = l10n();
   const label = () => (answered ? texts.titAuthorize : texts.titWait).toUpperCase();
@@ -61,25 +49,17 @@ export function signInWaitDialog(): WaitDialogHandle {
   function WaitView(): ReactElement {
     useSyncExternalStore(store.subscribe, store.get);
     return (
-      <div className="vanto-wait-barrier">
-        <div role="dialog" aria-modal="true" aria-label={label()} className="vanto-wait" data-testid="wait-dialog">
-          <svg className="vanto-wait-spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
-            <circle cx="18" cy="18" r="16" fill="none" stroke="#000" strokeWidth="4" strokeLinecap="round" />
-          </svg>
-          <span style={{ width: 25, height: 50, flex: 'none' }} />
-          <span
-            className="font-roboto"
-            data-testid="wait-dialog-text"
-            style={{ fontFamily: 'Roboto, sans-serif', fontSize: gv.dialogTextSize + 4, color: '#000' }}
-          >
-            {label()}
-          </span>
-        </div>
-      </div>
+      <WaitRow
+        label={label()}
+        gap={25}
+        textStyle={{ fontSize: gv.dialogTextSize + 4 }}
+        testId="wait-dialog"
+        textTestId="wait-dialog-text"
+      />
     );
   }
 
-  root.render(<WaitView />);
+  layer.render(<WaitView />);
   let closed = false;
   return {
     setAnswered(next: boolean) {
@@ -91,9 +71,7 @@ export function signInWaitDialog(): WaitDialogHandle {
     close() {
       if (closed) return;
       closed = true;
-      stopBack();
-      root.unmount();
-      host.remove();
+      layer.close();
     },
   };
 }

@@ -43,6 +43,20 @@ describe('qrMatrix', () => {
     expect(read.chunks.map((chunk) => chunk.type)).toEqual(['byte']);
   });
 
+  it.each([
+    [17, 'L', 1],
+    [18, 'L', 2],
+    [7, 'H', 1],
+    [8, 'H', 2],
+  ] as const)(
+    'takes %i bytes at level %s in version %i, the smallest that holds them',
+    async (length, level, version) => {
+      const matrix = (await qrMatrix('x'.repeat(length), level))!;
+      expect(matrix.version).toBe(version);
+      expect(readBack(matrix)!.data).toBe('x'.repeat(length));
+    },
+  );
+
   it('encodes accents as UTF-8 bytes', async () => {
     const read = readBack((await qrMatrix('Teléfono Núñez'))!)!;
     expect(Array.from(read.binaryData)).toEqual(Array.from(new TextEncoder().encode('Teléfono Núñez')));

@@ -11,6 +11,9 @@ export interface QrMatrix {
 
 type QrLibrary = typeof import('qrcode');
 
+/** Error-correction levels; H unless a document asks for another. */
+export type QrLevel = 'L' | 'M' | 'Q' | 'H';
+
 /** The encoder stays out of the first page's bundle. */
 export const loadQrLibrary = lazyModule<QrLibrary>(async () => {
   const library = await import('qrcode');
@@ -20,15 +23,19 @@ export const loadQrLibrary = lazyModule<QrLibrary>(async () => {
 
 /**
  * The symbol of a text, made with a loaded library: one byte-mode segment of the text's UTF-8
- * bytes, error correction H, the smallest version that holds it. Null when even version 40
- * cannot hold it. An empty text gives a valid version-1 symbol.
+ * bytes, error correction H (or the level given), the smallest version that holds it. Null
+ * when even version 40 cannot hold it. An empty text gives a valid version-1 symbol.
  */
-export function qrMatrixWith(library: Pick<QrLibrary, 'create'>, payload: string): QrMatrix | null {
+export function qrMatrixWith(
+  library: Pick<QrLibrary, 'create'>,
+  payload: string,
+  level: QrLevel = 'H',
+): QrMatrix | null {
   const bytes = new TextEncoder().encode(payload);
   let modules: ReturnType<QrLibrary['create']>['modules'];
   let version: number;
   try {
-    ({ modules, version } = library.create([{ data: bytes, mode: 'byte' }], { errorCorrectionLevel: 'H' }));
+    ({ modules, version } = library.create([{ data: bytes, mode: 'byte' }], { errorCorrectionLevel: level }));
   } catch (error) {
     // The library's only refusal of a byte segment is a payload too long for any version.
     if (error instanceof Error && /too big/i.test(error.message)) return null;
@@ -38,8 +45,8 @@ export function qrMatrixWith(library: Pick<QrLibrary, 'create'>, payload: string
 }
 
 /** The symbol of a text (see qrMatrixWith), loading the library on first use. */
-export async function qrMatrix(payload: string): Promise<QrMatrix | null> {
-  return qrMatrixWith(await loadQrLibrary(), payload);
+export async function qrMatrix(payload: string, level: QrLevel = 'H'): Promise<QrMatrix | null> {
+  return qrMatrixWith(await loadQrLibrary(), payload, level);
 }
 
 /**

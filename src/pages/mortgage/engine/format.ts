@@ -91,22 +91,28 @@ function cut(value: number): void {
   cutCents = ((point < 0 ? '' : unsigned.slice(point + 1)) + '00').slice(0, 2);
 }
 
+/** A minus only before digits that are not all zero: -0.001 reads "$0.00", not "-$0.00". */
+function signOf(withCents: boolean): string {
+  const zero = cutWhole === '0' && (!withCents || cutCents === '00');
+  return cutNegative && !zero ? '-' : '';
+}
+
 /** "$1,234.56"; "-$5.50" for a negative value; decimals cut, not rounded. */
 export function moneyText(value: number): string {
   cut(value);
-  return (cutNegative ? '-$' : '$') + cutWhole + '.' + cutCents;
+  return signOf(true) + '$' + cutWhole + '.' + cutCents;
 }
 
 /** "$200,000": the money text without the point and the decimals (cut). */
 export function wholeMoneyText(value: number): string {
   cut(value);
-  return (cutNegative ? '-$' : '$') + cutWhole;
+  return signOf(false) + '$' + cutWhole;
 }
 
 /** "4.50%": the money text's number part followed by "%". */
 export function percentText(value: number): string {
   cut(value);
-  return (cutNegative ? '-' : '') + cutWhole + '.' + cutCents + '%';
+  return signOf(true) + cutWhole + '.' + cutCents + '%';
 }
 
 /** Shortest decimal text with ".0" for a whole value: 15 gives "15.0", 4.365 gives "4.365". */

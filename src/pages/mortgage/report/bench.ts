@@ -1,0 +1,105 @@
+/**
+ * Timing of Save PDF in a browser, from the tap to the "File Saved" message, for a 30-year
+ * monthly Mortgage and the 99-year weekly Expert schedule; `npm run bench` runs it in Chromium.
+ * Not a test: timings depend on the machine.
+ */
+import { setDialogPresenterForTests } from '@/shared/myDialog';
+import { setPdfWaitDialogForTests } from '@/shared/pdf';
+import { resultsOf } from '../engine/testing';
+import { initialCalcInputs, type CalcInputs } from '../engine';
+import { createPDF, resetReportMakingsForTests } from './createPDF';
+
+export interface ReportTiming {
+  name: string;
+  runs: number;
+  medianMs: number;
+}
+
+const CASES: { name: string; inputs: CalcInputs }[] = [
+  {
+    name: 'mortgage30yMonthly',
+    inputs: {
+      ...initialCalcInputs(),
+      calcKind: 'mort',
+      calcPrice: 300000,
+      calcTerm: 30,
+      calcRate: 6.5,
+      calcMonth: 1,
+      calcYear: 2025,
+      calcView: 1,
+      calcDown: 10,
+      calcDownAmount: 30000,
+      calcTax: 3000,
+      calcIns: 1500,
+      calcPmi: 1200,
+      calcTaxUnit: 1,
+      calcInsUnit: 1,
+      calcPmiUnit: 1,
+    },
+  },
+  {
+    name: 'expert99yWeekly',
+    inputs: {
+      ...initialCalcInputs(),
+      calcKind: 'exp',
+      calcPrice: 300000,
+      calcTerm: 99,
+      calcRate: 6.5,
+      calcMonth: 1,
+      calcYear: 2025,
+      calcDown: 10,
+      calcDownAmount: 30000,
+      calcTax: 3000,
+      calcIns: 1500,
+      calcPmi: 1200,
+      calcTaxUnit: 1,
+      calcInsUnit: 1,
+      calcPmiUnit: 1,
+      calcComp: 1,
+      calcFreq: 4,
+      calcRateType: 1,
+      calcBracket: 3,
+      calcBal: 1,
+    },
+  },
+];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+let runCounter = 0;
+
+/** One Save PDF of a new calculation ID: milliseconds until the message would show. */
+async function saveOnce(inputs: CalcInputs): Promise<number> {
+  const calcInputs = { ...inputs, calcID: `${inputs.calcKind}_bench_${++runCounter}` };
+  let shownAt = 0;
+  setDialogPresenterForTests(async () => {
+    shownAt = performance.now();
+    return true;
+  });
+  const start = performance.now();
+  await createPDF('save', {
+    inputs: calcInputs,
+    results: resultsOf(calcInputs),
+    clientHost: 'agent.example',
+    demoMode: false,
+    isMounted: () => true,
+  });
+  return shownAt - start;
+}
+
+export async function benchReport(runs = 3): Promise<ReportTiming[]> {
+  setPdfWaitDialogForTests(() => ({ close: () => undefined }));
+  resetReportMakingsForTests();
+  const timings: ReportTiming[] = [];
+  for (const { name, inputs } of CASES) {
+    await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
+    const samples: number[] = [];
+    for (let k = 0; k < runs; k++) samples.push(await saveOnce(inputs));
+    timings.push({ name, runs, medianMs: median(samples) });
+  }
+  return timings;
+}

@@ -1,0 +1,37 @@
+import { l10n } from '@/l10n/useL10n';
+import { openWaitLayer, WaitRow } from '@/shared/waitDialog';
+
+/** The open dialog; `close` closes this dialog and no other, any number of times. */
+export interface PdfWaitDialogHandle {
+  close(): void;
+}
+
+export type PdfWaitDialogOpener = () => PdfWaitDialogHandle;
+
+let opener: PdfWaitDialogOpener | null = null;
+
+/** Tests only: open the given stand-in instead of the real dialog, or the real one again with null. */
+export function setPdfWaitDialogForTests(next: PdfWaitDialogOpener | null): void {
+  opener = next;
+}
+
+const NO_DIALOG: PdfWaitDialogHandle = { close: () => undefined };
+
+/**
+ * "Generating a PDF File" with a turning ring, over the page while a document is made. Neither
+ * a tap outside nor the back action closes it: only its own handle does.
+ */
+export function pdfWaitDialog(): PdfWaitDialogHandle {
+  if (opener) return opener();
+  if (typeof document === 'undefined') return NO_DIALOG;
+  const layer = openWaitLayer('pdfWaitDialog');
+  layer.render(
+    <WaitRow
+      label={l10n().titGeneratingPdf}
+      gap={8}
+      textStyle={{ fontSize: 20, flex: 1, textAlign: 'center' }}
+      testId="pdf-wait-dialog"
+    />,
+  );
+  return { close: () => layer.close() };
+}

@@ -1,0 +1,18 @@
+// The parts of pdfmake's browser build that the app uses (the package ships no types).
+declare module 'pdfmake/build/pdfmake' {
+  interface PdfMakeOutput {
+    getBuffer(): Promise<Uint8Array>;
+  }
+  interface PdfMakeVirtualFs {
+    writeFileSync(name: string, content: string, encoding: 'base64'): void;
+  }
+  interface PdfMake {
+    sharedVirtualfs: PdfMakeVirtualFs;
+    setFonts(fonts: Record<string, Record<string, string>>): void;
+    setUrlAccessPolicy(policy: (url: string) => boolean): void;
+    setLocalAccessPolicy?: (policy: (path: string) => boolean) => void;
+    createPdf(definition: object): PdfMakeOutput;
+  }
+  const pdfMake: PdfMake;
+  export default pdfMake;
+}
