@@ -135,7 +135,11 @@ export class NativeFiles implements Files {
     if (!(await this.exists(path))) return { ok: false, reason: 'missing', message: 'no such file' };
     try {
       // The plugin hands the file over as a content URI, so any viewer can read it.
-      await FileOpener.open({ filePath: pathToFileUri(checkedPath(path)), contentType: mimeType });
+      await FileOpener.open({
+        filePath: pathToFileUri(checkedPath(path)),
+        contentType: mimeType,
+        openWithDefault: true,
+      });
       return { ok: true };
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
