@@ -167,7 +167,8 @@ export function pieChartSvg(data: ReportData, width: number, height: number): st
   const rowHeight = LEGEND_SIZE * 1.45;
   const entryHeight = 2 * rowHeight;
   const texts = data.pieRows.flatMap((r) => [r.label, wholeMoneyText(r.amount)]);
-  const legendWidth = 14 + 5 + longest(texts.map((t) => t)) * (LEGEND_SIZE / AXIS_SIZE) + pad.left + pad.right;
+  const widest = Math.max(0, ...texts.map((t) => pdfTextWidth(t, LEGEND_SIZE)));
+  const legendWidth = pad.left + 14 + 5 + widest + pad.right;
   const legendHeight = data.pieRows.length * entryHeight + (data.pieRows.length - 1) * 10 + pad.top + pad.bottom;
   const legendTop = (height - legendHeight) / 2;
   let body = svgRect(0.5, legendTop, legendWidth, legendHeight, '#FFFFFF', '#000000', 0.5);
