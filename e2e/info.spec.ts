@@ -107,3 +107,73 @@ test.describe('information pages', () => {
     await expect.poll(async () => (await musicOps(page)).at(-1)).toBe('play');
   });
 });
+
+test.describe('privacy policy', () => {
+  test('English in Spanish too; its jumps land under the bar from anywhere; its links leave the app', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, { localeSaved: 'es' }) });
+    await toDashboard(page);
+    await shown(page, 'admin-page').getByTestId('settings-button').click();
+    await shown(page, 'settings-page').getByTestId('settings-read').click();
+    const policy = shown(page, 'privacy-page');
+    await expect(policy.getByRole('heading', { level: 1 })).toHaveText('Privacy Policy');
+    await expect(policy.getByTestId('settings-button')).toHaveAttribute('title', 'Ajustes');
+    await expect(policy.getByTestId('back-button')).toHaveAttribute('title', 'Back');
+    await expect(policy.getByTestId('language-dropdown')).toHaveCount(0);
+    await expect(policy.getByTestId('privacy-heading-3')).toHaveText('Collecting and Using Your\nPersonal Data');
+
+    const scroller = () =>
+      policy.locator('ion-content').evaluateHandle((c: HTMLIonContentElement) => c.getScrollElement());
+    const scrollTo = async (y: number) => (await scroller()).evaluate((el, top) => void (el.scrollTop = top), y);
+    const offset = async () => (await scroller()).evaluate((el) => el.scrollTop);
+    const headingTop = async (n: number) =>
+      Math.round((await policy.getByTestId(`privacy-heading-${n}`).boundingBox())!.y);
+
+    await policy.getByTestId('privacy-entry-1').click();
+    expect(await headingTop(1)).toBe(50);
+    await scrollTo(0);
+    await policy.getByTestId('privacy-entry-9').click();
+    expect(await headingTop(9)).toBe(55);
+    await scrollTo(100);
+    await policy.getByTestId('privacy-entry-5').click();
+    expect(await headingTop(5)).toBe(55);
+
+    // Too little below the last heading: the page comes to rest at its end.
+    await scrollTo(0);
+    await policy.getByTestId('privacy-entry-11').click();
+    const atEnd = await (await scroller()).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    expect(Math.abs(atEnd)).toBeLessThanOrEqual(1);
+    expect(await headingTop(11)).toBeGreaterThan(55);
+
+    for (const text of [
+      'Vanto Official Website',
+      'Google Play Store',
+      'App Store',
+      'support@vanto.example',
+      'Vanto Support',
+    ]) {
+      await policy.getByRole('link', { name: text, exact: true }).click();
+    }
+    await policy.getByRole('link', { name: '+1 (800) 555-0199' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__vanto!.links!.opened.slice()))
+      .toEqual([
+        `${standIn.url}/`,
+        'https://play.google.com/store/apps/details?id=app.vanto.agent',
+        'https://www.apple.com/app-store/',
+        'mailto:support@vanto.example',
+        `${standIn.url}/vanto-support/`,
+        'tel:+18005550199',
+      ]);
+    await expect(policy).toBeVisible();
+
+    // Back to the top in one second, the button gone on the way.
+    const top = page.getByTestId('scroll-top');
+    await top.click();
+    await expect(top).toBeHidden();
+    await expect.poll(offset).toBe(0);
+  });
+});
