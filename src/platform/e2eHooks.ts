@@ -67,7 +67,8 @@ function installDeviceFakes(fakes: Record<string, unknown>, overrides: Partial<P
 
 /**
  * What a test reads back of the link and share fakes: `links.opened` (every link handed out,
- * in order; `links.refused` those the launcher refused) and `share.shared` ({kind: "text" |
+ * in order), `links.openedInApp` (those opened in the in-app browser), `links.refused` (those
+ * the launcher refused) and `share.shared` ({kind: "text" |
  * "file", value}); `share.outcome` may be changed while the app runs.
  */
 export interface HandOverFakeLogs {

@@ -25,7 +25,7 @@ import {
   type StoragePermission,
 } from './files';
 import type { Share, ShareOutcome } from './share';
-import { isOpenableLink, type Links } from './links';
+import { isOpenableLink, isWebLink, type Links } from './links';
 import { checkedAssetPath, type Assets } from './assets';
 import type { KeyboardInsets } from './keyboard';
 import type { ImageCache } from './imageCache';
@@ -474,6 +474,19 @@ export class RecordingLinks implements Links {
       return false;
     }
     this.opened.push(url);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+
+  /** Links opened in the in-app browser view, in order. */
+  readonly openedInApp: string[] = [];
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!isWebLink(url)) {
+      this.refused.push(url);
+      return false;
+    }
+    this.openedInApp.push(url);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
