@@ -41,7 +41,7 @@ export const config = {
   /** The maker's support phone, shown as display text. */
   contactPhone: setting(env.VITE_CONTACT_PHONE, '+1 (800) 555-0199'),
   urlScheme,
-  /** The app's page in the app store: what the demo listing's Share button hands out. */
+  /** The app's page in the app store: the demo listing's Share and the privacy policy's link. */
   storePageUrl: setting(env.VITE_STORE_PAGE_URL, 'https://play.google.com/store/apps/details?id=app.vanto.agent'),
   /** The news script's fixed two-letter key and the application key it expects. */
   newsKey: setting(env.VITE_NEWS_KEY, 'VA'),
