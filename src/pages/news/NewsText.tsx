@@ -2,10 +2,11 @@ import type { MouseEvent, ReactElement } from 'react';
 import Linkify from 'linkify-react';
 import type { IntermediateRepresentation, Opts } from 'linkifyjs';
 import { openInAppBrowser } from '@/shared/links';
+import { isWebLink } from '@/platform/links';
 
 /** Only addresses written with http:// or https:// become links; e-mail addresses stay text. */
 function isWebAddressLink(value: string, type: string): boolean {
-  return type === 'url' && /^https?:\/\//i.test(value);
+  return type === 'url' && /^https?:\/\//i.test(value) && isWebLink(value);
 }
 
 function NewsLink({ attributes, content }: IntermediateRepresentation): ReactElement {

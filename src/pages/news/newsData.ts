@@ -1,3 +1,5 @@
+import { isWebLink } from '@/platform/links';
+
 /**
  * The news payload: items joined by "||y||", each "date||x||picture||x||text" (fields past the
  * third are ignored).
@@ -52,11 +54,6 @@ export function formatNewsDate(date: CalendarDate): string {
   return US_LONG_DATE.format(new Date(Date.UTC(date.year, date.month - 1, date.day)));
 }
 
-/** Only web pictures are loaded; any other address (file:, data:, a word) shows the error icon. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url) && URL.canParse(url) && new URL(url).hostname !== '';
-}
-
 export interface NewsCard {
   date: string;
   /** The picture's web address; null when there is none to load. */
@@ -76,7 +73,8 @@ export function newsCards(payload: string): NewsCard[] {
     if (text === undefined) continue;
     const date = parseNewsDate(dateText);
     if (!date) continue;
-    cards.push({ date: formatNewsDate(date), picture: isWebAddress(picture) ? picture : null, text });
+    // Only web pictures are loaded; any other address (file:, data:, a word) shows the error icon.
+    cards.push({ date: formatNewsDate(date), picture: isWebLink(picture) ? picture : null, text });
   }
   return cards;
 }
