@@ -41,11 +41,19 @@ export const config = {
   /** The maker's support phone, shown as display text. */
   contactPhone: setting(env.VITE_CONTACT_PHONE, '+1 (800) 555-0199'),
   urlScheme,
-  /** The app's page in the app store: what the demo listing's Share button hands out. */
+  /** The app's page in the app store: the demo listing's Share and the privacy policy's link. */
   storePageUrl: setting(env.VITE_STORE_PAGE_URL, 'https://play.google.com/store/apps/details?id=app.vanto.agent'),
   /** The news script's fixed two-letter key and the application key it expects. */
   newsKey: setting(env.VITE_NEWS_KEY, 'VA'),
   newsAppKey: setting(env.VITE_NEWS_APP_KEY, 'doLUX'),
+  // Who the privacy policy names, and where the app is distributed.
+  productFullName: setting(env.VITE_PRODUCT_FULL_NAME, 'Vanto App for Real-Estate Agents'),
+  companyName: setting(env.VITE_COMPANY_NAME, 'Vanto Web Services LLC'),
+  companyAddress: setting(env.VITE_COMPANY_ADDRESS, '1200 Brickell Avenue, Suite 800, Miami, FL 33131'),
+  companyCountry: setting(env.VITE_COMPANY_COUNTRY, 'Florida, United States'),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vanto.example'),
+  /** Apple's App Store overview page, not a page of this app. */
+  appStorePage: setting(env.VITE_APP_STORE_PAGE, 'https://www.apple.com/app-store/'),
 } as const;
 
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
@@ -83,4 +91,9 @@ export function serviceUrl(path: string, query?: Record<string, string>): string
 
 export function makerUrl(path: string, query?: Record<string, string>): string {
   return hostUrl(config.makerHost, path, query);
+}
+
+/** A phone number as dialled: "+" and its digits ("+1 (800) 555-0199" gives "+18005550199"). */
+export function dialNumber(display: string): string {
+  return '+' + display.replace(/\D/g, '');
 }

@@ -236,4 +236,8 @@ export interface AppTexts {
   readonly titPdfFailedText: string;
   readonly titPdfTooLong: string;
   readonly titPdfOpenFailed: string;
+
+  // About page
+  readonly titPlay: string;
+  readonly titPause: string;
 }

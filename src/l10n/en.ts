@@ -225,4 +225,8 @@ export const en: AppTexts = {
   titPdfFailedText: 'The PDF file could not be made. Please try again.',
   titPdfTooLong: 'This schedule is too long for a PDF report.',
   titPdfOpenFailed: 'No app on this device can open the PDF file.',
+
+  // About page
+  titPlay: 'Play',
+  titPause: 'Pause',
 };

@@ -228,4 +228,8 @@ export const es: AppTexts = {
   titPdfFailedText: 'No se pudo crear el archivo PDF. Inténtelo de nuevo.',
   titPdfTooLong: 'Este calendario es demasiado largo para un informe PDF.',
   titPdfOpenFailed: 'Ninguna aplicación de este dispositivo puede abrir el archivo PDF.',
+
+  // About page
+  titPlay: 'Play',
+  titPause: 'Pausa',
 };

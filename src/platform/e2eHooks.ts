@@ -1,6 +1,13 @@
 import { platform, setPlatform, type Platform } from './registry';
 import type { Preferences } from './preferences';
-import { FakeLocalAuth, RecordingAudio, RecordingLinks, RecordingShare, RecordingVibration } from './testing';
+import {
+  FakeLocalAuth,
+  RecordingAudio,
+  RecordingLinks,
+  RecordingShare,
+  RecordingVibration,
+  RecordingWakeLock,
+} from './testing';
 
 /**
  * Options a browser test sets (with an init script) before the app starts, on
@@ -31,21 +38,24 @@ export async function installE2eHooks(): Promise<void> {
 /**
  * What a test reads back of the sound, vibration and local-authentication fakes:
  * `audio.events` (every player operation), `vibration.pulses` ({ms, amplitude}),
- * `localAuth.requests` ({reason}); `localAuth.result` may be changed while the app runs.
+ * `localAuth.requests` ({reason}); `localAuth.result` may be changed while the app runs;
+ * `wakeLock.calls` ("keepAwake" | "allowSleep") and `wakeLock.awake`.
  */
 export interface DeviceFakeLogs {
   audio?: RecordingAudio;
+  wakeLock?: RecordingWakeLock;
   vibration?: RecordingVibration;
   localAuth?: FakeLocalAuth;
 }
 
 /**
- * `fakes.audio: true`, `fakes.vibration: { hasVibrator }`, `fakes.localAuth: { supported, result }`
- * each swap that facility for its recording fake.
+ * `fakes.audio: true`, `fakes.vibration: { hasVibrator }`, `fakes.localAuth: { supported, result }`,
+ * `fakes.wakeLock: true` each swap that facility for its recording fake.
  */
 function installDeviceFakes(fakes: Record<string, unknown>, overrides: Partial<Platform>): DeviceFakeLogs {
   const logs: DeviceFakeLogs = {};
   if (fakes.audio) overrides.audio = logs.audio = new RecordingAudio();
+  if (fakes.wakeLock) overrides.wakeLock = logs.wakeLock = new RecordingWakeLock();
   const vibration = fakes.vibration as { hasVibrator?: boolean } | undefined;
   if (vibration) overrides.vibration = logs.vibration = new RecordingVibration(vibration.hasVibrator === true);
   const localAuth = fakes.localAuth as { supported?: boolean; result?: boolean } | undefined;
@@ -57,7 +67,8 @@ function installDeviceFakes(fakes: Record<string, unknown>, overrides: Partial<P
 
 /**
  * What a test reads back of the link and share fakes: `links.opened` (every link handed out,
- * in order; `links.refused` those the launcher refused) and `share.shared` ({kind: "text" |
+ * in order), `links.openedInApp` (those opened in the in-app browser), `links.refused` (those
+ * the launcher refused) and `share.shared` ({kind: "text" |
  * "file", value}); `share.outcome` may be changed while the app runs.
  */
 export interface HandOverFakeLogs {

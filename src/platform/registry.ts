@@ -14,6 +14,8 @@ import { NativeLinks, WebLinks, type Links } from './links';
 import { NativeKeyboardInsets, WebKeyboardInsets, type KeyboardInsets } from './keyboard';
 import { BrowserImageCache, type ImageCache } from './imageCache';
 import { WebAssets, type Assets } from './assets';
+import { NativeWakeLock, WebWakeLock, type WakeLock } from './wakeLock';
+import { HtmlVideo, type Video } from './video';
 
 /** Every device or browser facility the app uses, reached only through here. */
 export interface Platform {
@@ -32,6 +34,8 @@ export interface Platform {
   keyboard: KeyboardInsets;
   imageCache: ImageCache;
   assets: Assets;
+  wakeLock: WakeLock;
+  video: Video;
 }
 
 export function createRealPlatform(native = Capacitor.isNativePlatform()): Platform {
@@ -52,6 +56,8 @@ export function createRealPlatform(native = Capacitor.isNativePlatform()): Platf
     keyboard: native ? new NativeKeyboardInsets() : new WebKeyboardInsets(),
     imageCache: new BrowserImageCache(),
     assets: new WebAssets(),
+    wakeLock: native ? new NativeWakeLock() : new WebWakeLock(),
+    video: new HtmlVideo(),
   };
 }
 

@@ -25,10 +25,12 @@ import {
   type StoragePermission,
 } from './files';
 import type { Share, ShareOutcome } from './share';
-import { isOpenableLink, type Links } from './links';
+import { isOpenableLink, isWebLink, type Links } from './links';
 import { checkedAssetPath, type Assets } from './assets';
 import type { KeyboardInsets } from './keyboard';
 import type { ImageCache } from './imageCache';
+import type { WakeLock } from './wakeLock';
+import type { Video, VideoPlayer, VideoValue } from './video';
 
 /** Called before every write or removal of a memory store; a throw fails that write. */
 export type WriteHook = (store: 'preferences' | 'secureStore', key: string) => void;
@@ -475,6 +477,123 @@ export class RecordingLinks implements Links {
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
+
+  /** Links opened in the in-app browser view, in order. */
+  readonly openedInApp: string[] = [];
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!isWebLink(url)) {
+      this.refused.push(url);
+      return false;
+    }
+    this.openedInApp.push(url);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+/** Records the wake lock's calls; `awake` is whether the screen is kept on now. */
+export class RecordingWakeLock implements WakeLock {
+  readonly calls: ('keepAwake' | 'allowSleep')[] = [];
+  awake = false;
+  /** What keepAwake answers: whether the device can keep the screen on. */
+  supported = true;
+
+  async keepAwake(): Promise<boolean> {
+    this.calls.push('keepAwake');
+    this.awake = this.supported;
+    return this.supported;
+  }
+  async allowSleep(): Promise<void> {
+    this.calls.push('allowSleep');
+    this.awake = false;
+  }
+}
+
+export type VideoOp = 'create' | 'initialize' | 'play' | 'pause' | 'seekTo' | 'release';
+
+/**
+ * A video player that shows nothing: its initialisation waits for `finishLoading` (or fails with
+ * `failLoading`), `playToEnd` runs it to its end, and every call lands in the shared log.
+ */
+export class FakeVideoPlayer implements VideoPlayer {
+  private current: VideoValue = { initialized: false, playing: false, positionMs: 0, durationMs: 0, bufferedMs: 0 };
+  private readonly listeners = new Set<() => void>();
+  private settle: { resolve: () => void; reject: (e: Error) => void } | null = null;
+  released = false;
+  mountedIn: HTMLElement | null = null;
+
+  constructor(
+    readonly asset: string,
+    private readonly log: { asset: string; op: VideoOp; arg?: number }[],
+    readonly durationMs = 5000,
+  ) {
+    this.record('create');
+  }
+
+  private record(op: VideoOp, arg?: number): void {
+    this.log.push(arg === undefined ? { asset: this.asset, op } : { asset: this.asset, op, arg });
+  }
+  private change(next: Partial<VideoValue>): void {
+    this.current = { ...this.current, ...next };
+    for (const l of [...this.listeners]) l();
+  }
+  initialize(): Promise<void> {
+    this.record('initialize');
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+  finishLoading(): void {
+    this.change({ initialized: true, durationMs: this.durationMs, bufferedMs: this.durationMs });
+    this.settle?.resolve();
+  }
+  failLoading(): void {
+    this.settle?.reject(new Error(`video ${this.asset} could not be loaded`));
+  }
+  /** Playback reaches the end: the player stops there by itself. */
+  playToEnd(): void {
+    this.change({ playing: false, positionMs: this.current.durationMs });
+  }
+  async play(): Promise<void> {
+    this.record('play');
+    this.change({ playing: true });
+  }
+  async pause(): Promise<void> {
+    this.record('pause');
+    this.change({ playing: false });
+  }
+  async seekTo(ms: number): Promise<void> {
+    this.record('seekTo', ms);
+    if (this.current.initialized) this.change({ positionMs: Math.max(0, Math.min(ms, this.current.durationMs)) });
+  }
+  value(): VideoValue {
+    return this.current;
+  }
+  addListener(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  mount(container: HTMLElement): void {
+    this.mountedIn = container;
+  }
+  async release(): Promise<void> {
+    this.record('release');
+    this.released = true;
+    this.listeners.clear();
+  }
+}
+
+export class RecordingVideo implements Video {
+  readonly players: FakeVideoPlayer[] = [];
+  readonly log: { asset: string; op: VideoOp; arg?: number }[] = [];
+
+  createPlayer(asset: string): FakeVideoPlayer {
+    const player = new FakeVideoPlayer(asset, this.log);
+    this.players.push(player);
+    return player;
+  }
+  get last(): FakeVideoPlayer | undefined {
+    return this.players.at(-1);
+  }
 }
 
 /** A soft keyboard that the test raises and lowers by hand. */
@@ -540,6 +659,8 @@ export interface FakePlatform extends Platform {
   keyboard: ManualKeyboard;
   imageCache: RecordingImageCache;
   assets: MemoryAssets;
+  wakeLock: RecordingWakeLock;
+  video: RecordingVideo;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -559,5 +680,7 @@ export function createFakePlatform(): FakePlatform {
     keyboard: new ManualKeyboard(),
     imageCache: new RecordingImageCache(),
     assets: new MemoryAssets(),
+    wakeLock: new RecordingWakeLock(),
+    video: new RecordingVideo(),
   };
 }

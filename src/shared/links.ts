@@ -3,6 +3,7 @@ import { config, isPlainHost, makerUrl } from '../config';
 import { appInstances } from '@/app/appInstances';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
+import { reportError } from '@/platform/reportError';
 import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
 
 /** The maker's support page. */
@@ -20,6 +21,15 @@ export async function goOtherPage(url: string, _unused = ''): Promise<void> {
     await platform().links.openExternal(url);
   } catch {
     // Nothing could take the link.
+  }
+}
+
+/** Opens a web page in the browser view over the app (news links); other links are refused. */
+export async function openInAppBrowser(url: string): Promise<void> {
+  try {
+    await platform().links.openInApp(url);
+  } catch (e) {
+    reportError(e, 'links.openInAppBrowser');
   }
 }
 
