@@ -1,0 +1,5 @@
+package app.vanto.agent;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
