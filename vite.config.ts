@@ -63,7 +63,7 @@ export default defineConfig(({ mode, command }) => {
           test: {
             name: 'logic',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           },
         },
         {

@@ -31,6 +31,7 @@ mkdirSync(join(res, 'drawable'), { recursive: true });
 writeFileSync(join(res, 'drawable/ic_launcher_foreground.xml'), vector);
 
 // A legacy icon shows the mark at 72/108 of the adaptive canvas, like the masked adaptive icon.
+/** @param {boolean} round */
 function legacySvg(round) {
   const shape = round
     ? `<circle cx="54" cy="54" r="50" fill="${BRAND}" stroke="none"/>`
@@ -46,10 +47,8 @@ function legacySvg(round) {
 const densities = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
 const work = mkdtempSync(join(tmpdir(), 'android-art-'));
 try {
-  for (const [name, round] of [
-    ['ic_launcher', false],
-    ['ic_launcher_round', true],
-  ]) {
+  for (const round of [false, true]) {
+    const name = round ? 'ic_launcher_round' : 'ic_launcher';
     const svg = join(work, `${name}.svg`);
     writeFileSync(svg, legacySvg(round));
     for (const [density, size] of Object.entries(densities)) {
