@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { base64ToBytes } from './files';
 
 /**
  * Every request the app makes is bounded; the limit covers the body as well as the headers.
@@ -209,24 +210,40 @@ function formRequest(fields: Record<string, string>): RequestInit {
   };
 }
 
-function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
 function headerOf(headers: Record<string, string>, name: string): string | undefined {
   const wanted = name.toLowerCase();
   for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === wanted) return v;
   return undefined;
 }
 
+/**
+ * The body the native client handed over, as bytes. Asked for an array buffer, it sends base64,
+ * except for the two kinds of answer it reads itself: an error status's body comes as plain
+ * text (or parsed, when its type is JSON), and a JSON answer already parsed.
+ */
+export function nativeBodyBytes(data: unknown, status: number, contentTypeHeader: string | undefined): Uint8Array {
+  if (typeof data !== 'string') return new TextEncoder().encode(data == null ? '' : JSON.stringify(data));
+  const readAsText = status >= 400 || (contentTypeHeader ?? '').includes('application/json');
+  return readAsText ? new TextEncoder().encode(data) : base64ToBytes(data);
+}
+
+/** The native client rejects with the Java exception's class name as the code. */
+function nativeFailure(e: unknown): HttpFailure {
+  const message = e instanceof Error ? e.message : String(e);
+  const code = typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : '';
+  if (/SocketTimeout|InterruptedIO/.test(code) || /timed? ?out|timeout/i.test(message)) {
+    return failure('timeout', message);
+  }
+  if (/UnknownHost|Connect|NoRouteToHost|Socket|SSL/.test(code)) return failure('network', message);
+  if (/host|resolve|connect|network|unreachable|socket/i.test(message)) return failure('network', message);
+  return failure('other', message);
+}
+
 /** Android implementation: the native client has no CORS and its own connection pool. */
 export class NativeHttp implements Http {
   private async run<T>(
     request: Parameters<typeof CapacitorHttp.request>[0],
-    convert: (data: unknown, contentType: string | undefined) => T,
+    convert: (bytes: Uint8Array, contentType: string | undefined) => T,
     options?: HttpOptions,
   ): Promise<HttpResult<T>> {
     const limit = options?.timeoutMs ?? HTTP_TIMEOUT_MS;
@@ -236,14 +253,18 @@ export class NativeHttp implements Http {
     });
     const call = (async (): Promise<HttpResult<T>> => {
       try {
-        const res = await CapacitorHttp.request({ ...request, connectTimeout: limit, readTimeout: limit });
+        const res = await CapacitorHttp.request({
+          ...request,
+          responseType: 'arraybuffer',
+          connectTimeout: limit,
+          readTimeout: limit,
+        });
         const type = headerOf(res.headers, 'content-type');
-        return { ok: true, status: res.status, contentType: mediaType(type), body: convert(res.data, type) };
+        const body = convert(nativeBodyBytes(res.data, res.status, type), type);
+        return { ok: true, status: res.status, contentType: mediaType(type), body };
       } catch (e) {
-        const message = e instanceof Error ? e.message : String(e);
-        if (/timed? ?out|timeout/i.test(message)) return failure('timeout', message);
-        if (/host|resolve|connect|network|unreachable|socket/i.test(message)) return failure('network', message);
-        return failure('other', message);
+        if (e instanceof BodyTooLargeError) return failure('other', e.message);
+        return nativeFailure(e);
       }
     })();
     try {
@@ -254,28 +275,16 @@ export class NativeHttp implements Http {
   }
 
   getText(url: string, options?: HttpOptions): Promise<HttpResult<string>> {
-    return this.run(
-      { url, method: 'GET', responseType: 'arraybuffer' },
-      (data, type) => decodeText(base64ToBytes(String(data ?? '')), type),
-      options,
-    );
+    return this.run({ url, method: 'GET' }, decodeText, options);
   }
 
   /** The native client hands over the whole body at once, so a body past `maxBytes` is only refused. */
   getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
-    return this.run(
-      { url, method: 'GET', responseType: 'arraybuffer' },
-      (data) => checkSize(base64ToBytes(String(data ?? '')), options?.maxBytes),
-      options,
-    );
+    return this.run({ url, method: 'GET' }, (bytes) => checkSize(bytes, options?.maxBytes), options);
   }
 
   postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
-    return this.run(
-      nativeForm(url, fields),
-      (data, type) => decodeText(base64ToBytes(String(data ?? '')), type),
-      options,
-    );
+    return this.run(nativeForm(url, fields), decodeText, options);
   }
 
   postFormBytes(
@@ -283,11 +292,7 @@ export class NativeHttp implements Http {
     fields: Record<string, string>,
     options?: HttpOptions,
   ): Promise<HttpResult<DeclaredBytes>> {
-    return this.run(
-      nativeForm(url, fields),
-      (data, type) => ({ bytes: base64ToBytes(String(data ?? '')), charset: charsetOf(type) }),
-      options,
-    );
+    return this.run(nativeForm(url, fields), (bytes, type) => ({ bytes, charset: charsetOf(type) }), options);
   }
 }
 
@@ -297,6 +302,19 @@ function nativeForm(url: string, fields: Record<string, string>): Parameters<typ
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     data: encodeForm(fields),
-    responseType: 'arraybuffer',
   };
+}
+
+/**
+ * The client the app uses. In the Android app the page's origin is https://localhost, so every
+ * script of the service is cross-origin, and those scripts are not ours: an answer without
+ * Access-Control-Allow-Origin cannot be read by fetch, which fails with a bare TypeError for a
+ * GET and a form POST alike (so Chromium, the WebView's engine, does). The native client has no
+ * CORS. It is called directly rather than through Capacitor's fetch patch (`CapacitorHttp.enabled`
+ * stays off): the plugin is registered on Android either way, and the patch would reroute every
+ * fetch and XMLHttpRequest of the page through the bridge. A browser keeps fetch, so the service
+ * must send the header there, as the stand-in does.
+ */
+export function selectHttp(native: boolean): Http {
+  return native ? new NativeHttp() : new FetchHttp();
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferences, type Preferences } from './preferences';
 import { NativeSecureStore, WebCryptoSecureStore, type SecureStore } from './secureStore';
-import { FetchHttp, NativeHttp, type Http } from './http';
+import { selectHttp, type Http } from './http';
 import { NativeSystemBars, WebSystemBars, type SystemBars } from './systemBars';
 import { NativeLifecycle, WebLifecycle, type Lifecycle } from './lifecycle';
 import { NativeTextScale, WebTextScale, type TextScale } from './textZoom';
@@ -43,7 +43,7 @@ export function createRealPlatform(native = Capacitor.isNativePlatform()): Platf
   return {
     preferences: new CapacitorPreferences(),
     secureStore: native ? new NativeSecureStore() : new WebCryptoSecureStore(),
-    http: native ? new NativeHttp() : new FetchHttp(),
+    http: selectHttp(native),
     systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
     lifecycle: native ? new NativeLifecycle() : new WebLifecycle(),
     textScale: native ? new NativeTextScale() : new WebTextScale(),
