@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { PageState } from '../usePageState';
 import { platform } from '../../platform/registry';
 import type { Unsubscribe } from '../../platform/lifecycle';
+import { reportError } from '../../platform/reportError';
 import { MyData, cssColour, type ColourKey } from '../../app/MyData';
 import { MyGlobalVars, screenClassOf, type ScreenClass } from '../../app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
@@ -12,8 +13,6 @@ export type LoadType = 'load' | 'refresh';
 
 /** How a page's load colours the system navigation bar. */
 export type NavBarStyle = 'pack' | 'black';
-
-function ignore(): void {}
 
 /** The page's current logical width. */
 export function currentPageWidth(): number {
@@ -49,7 +48,9 @@ export abstract class FramePageState extends PageState {
       lifecycle.onPause(() => this.didChangeAppLifecycleState('paused')),
       lifecycle.onResume(() => this.didChangeAppLifecycleState('resumed')),
     );
-    void platform().systemBars.showOnlyNavigationBar().catch(ignore);
+    void platform()
+      .systemBars.showOnlyNavigationBar()
+      .catch((e: unknown) => reportError(e, 'FramePageState.showOnlyNavigationBar'));
     this.startSteps();
   }
 
@@ -84,7 +85,9 @@ export abstract class FramePageState extends PageState {
       this.navBarStyle === 'black'
         ? { color: '#000000', iconBrightness: 'light' as const }
         : { color: this.col('bgColor'), iconBrightness: MyData.getBCol(this.themePack) };
-    void platform().systemBars.setNavigationBar(request).catch(ignore);
+    void platform()
+      .systemBars.setNavigationBar(request)
+      .catch((e: unknown) => reportError(e, 'FramePageState.applyNavigationBar'));
   }
 
   initMediaScreens(): void {
