@@ -64,6 +64,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'logic',
             environment: 'node',
             include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/setupReports.ts'],
           },
         },
         {
@@ -72,7 +73,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'components',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/setupDom.ts'],
+            setupFiles: ['src/test/setupReports.ts', 'src/test/setupDom.ts'],
           },
         },
       ],

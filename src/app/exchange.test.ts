@@ -1,6 +1,6 @@
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing';
-import { setErrorSink, type ReportedError } from '@/platform/reportError';
+import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { config } from '@/config';
 import { exchangeAnswer, exchangeBody, postToService } from './exchange';
 
@@ -42,19 +42,14 @@ describe('exchangeBody', () => {
   });
 
   it('reports a client that throws and gives "Catch Error" instead of rejecting', async () => {
-    const reports: ReportedError[] = [];
-    setErrorSink((r) => reports.push(r));
-    try {
-      const thrown = new Error('client broke');
-      fake.http.route = () => Promise.reject(thrown);
-      await expect(exchangeBody({ url: 'https://a.example/' })).resolves.toEqual({
-        ok: false,
-        failure: { failureClass: 'catchError' },
-      });
-      expect(reports).toEqual([{ error: thrown, where: 'exchange.exchangeBody' }]);
-    } finally {
-      setErrorSink(null);
-    }
+    const thrown = new Error('client broke');
+    fake.http.route = () => Promise.reject(thrown);
+    expectReportedError('exchange.exchangeBody');
+    await expect(exchangeBody({ url: 'https://a.example/' })).resolves.toEqual({
+      ok: false,
+      failure: { failureClass: 'catchError' },
+    });
+    expect(reportedErrors()).toEqual([{ error: thrown, where: 'exchange.exchangeBody' }]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { reportError } from '@/platform/reportError';
 
 /** The part of ion-nav the navigator drives. */
 export interface NavHost {
@@ -78,13 +79,13 @@ export function push(page: () => ReactElement): Promise<void> {
       resolve();
       return;
     }
-    void transition(() => pushNow(page, resolve)).catch(() => undefined);
+    transition(() => pushNow(page, resolve)).catch((error: unknown) => reportError(error, 'navigator.push'));
   });
 }
 
 /** Closes the top page; the root page is never closed. */
 export function pop(): Promise<void> {
-  return transition(popNow).catch(() => undefined);
+  return transition(popNow).catch((error: unknown) => reportError(error, 'navigator.pop'));
 }
 
 /** Closes the top page and pushes a fresh dashboard on top of the pages below it. */
@@ -95,7 +96,7 @@ export function goHome(): Promise<void> {
     const page = load ? await load() : null;
     await popNow();
     if (page) await pushNow(page, () => undefined);
-  }).catch(() => undefined);
+  }).catch((error: unknown) => reportError(error, 'navigator.goHome'));
 }
 
 /** Pages above the root. */

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { reportError } from '@/platform/reportError';
 
 type Listener = () => void;
 
@@ -22,9 +23,19 @@ export abstract class PageState {
     for (const l of [...this.listeners]) l();
   }
 
-  attach(): void {
+  /**
+   * Starts the page; may run again after a detach (React's StrictMode mounts, unmounts and
+   * mounts again). The promise settles when the start has run; it never rejects.
+   */
+  attach(): Promise<void> {
     this.mounted = true;
-    void Promise.resolve(this.initState()).catch(() => undefined);
+    const where = `${this.constructor.name}.initState`;
+    try {
+      return Promise.resolve(this.initState()).catch((error: unknown) => reportError(error, where));
+    } catch (error) {
+      reportError(error, where);
+      return Promise.resolve();
+    }
   }
 
   detach(): void {
@@ -32,10 +43,10 @@ export abstract class PageState {
     this.dispose();
   }
 
-  /** Called once after the page is first shown. */
+  /** Called each time the page is attached; its promise is the page's start. */
   initState(): void | Promise<void> {}
 
-  /** Called when the page is closed. */
+  /** Called when the page is detached; a later attach starts it again. */
   dispose(): void {}
 }
 
@@ -44,7 +55,7 @@ export function usePageState<S extends PageState>(create: () => S): S {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
-    state.attach();
+    void state.attach();
     return () => state.detach();
   }, [state]);
   return state;

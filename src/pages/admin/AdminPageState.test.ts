@@ -4,7 +4,7 @@ import { MyGlobalVars } from '../../app/MyGlobalVars';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { setUpPageHarness, type PushedPage } from '../../test/pageHarness';
 import { supportPageUrl } from '../../shared/links';
-import { AdminPageState, quickChoices } from './AdminPageState';
+import { AdminPageState } from './AdminPageState';
 
 let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
@@ -34,25 +34,6 @@ afterEach(() => {
 });
 
 describe('quick-access choices', () => {
-  const none = { toolsLeftBut: null, toolsRightBut: null, vantoLeftBut: null, vantoRightBut: null };
-  it.each([
-    ['nothing stored', none, ['BCard', 'Mortgage', 'News', 'Support']],
-    [
-      'values outside their lists',
-      { toolsLeftBut: 'News', toolsRightBut: 'bcard', vantoLeftBut: 'Mortgage', vantoRightBut: '' },
-      ['BCard', 'Mortgage', 'News', 'Support'],
-    ],
-    [
-      'stored choices, a pair holding one value twice',
-      { toolsLeftBut: 'Mortgage', toolsRightBut: 'BCard', vantoLeftBut: 'News', vantoRightBut: 'News' },
-      ['Mortgage', 'BCard', 'News', 'News'],
-    ],
-    ['About on the right', { ...none, vantoRightBut: 'About' }, ['BCard', 'Mortgage', 'News', 'About']],
-  ])('%s', (_case, stored, expected) => {
-    const c = quickChoices(stored);
-    expect([c.toolsLeftBut, c.toolsRightBut, c.vantoLeftBut, c.vantoRightBut]).toEqual(expected);
-  });
-
   it('are read again when the dashboard comes back into view', async () => {
     const state = await loaded();
     expect(state.toolsLeftBut).toBe('BCard');

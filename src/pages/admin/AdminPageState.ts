@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ScreenClass } from '../../app/MyGlobalVars';
-import { MyData } from '../../app/MyData';
 import { appInstances } from '@/app/appInstances';
+import { readSettings, settingDefault, type SettingValues } from '@/app/settings';
 import { FramePageState } from '../../shared/frame/FramePageState';
 import { goOtherPage, goWebsiteAdmin, supportPageUrl } from '../../shared/links';
 import { l10n } from '../../l10n/useL10n';
@@ -20,29 +20,8 @@ export type QuickSide = 'left' | 'right';
 export const ADD_LISTING_PATH = '/vanto-admin/';
 export const ADD_LISTING_QUERY = 'page=listings_add';
 
-interface QuickChoices {
-  toolsLeftBut: string;
-  toolsRightBut: string;
-  vantoLeftBut: string;
-  vantoRightBut: string;
-}
-
-/** A stored value, or the default when it is absent or not in its list. */
-function choice(stored: string | null, list: readonly string[], fallback: string): string {
-  return stored !== null && list.includes(stored) ? stored : fallback;
-}
-
-/** The quick-access values from their preferences, in the order left tools to right Vanto. */
-export function quickChoices(stored: Record<keyof QuickChoices, string | null>): QuickChoices {
-  const tools = MyData.toolsButList;
-  const vanto = MyData.vantoButList;
-  return {
-    toolsLeftBut: choice(stored.toolsLeftBut, tools, tools[0]),
-    toolsRightBut: choice(stored.toolsRightBut, tools, tools[1]),
-    vantoLeftBut: choice(stored.vantoLeftBut, vanto, vanto[0]),
-    vantoRightBut: choice(stored.vantoRightBut, vanto, 'Support'),
-  };
-}
+const QUICK_NAMES = ['toolsLeftBut', 'toolsRightBut', 'vantoLeftBut', 'vantoRightBut'] as const;
+type QuickChoices = SettingValues<(typeof QUICK_NAMES)[number]>;
 
 interface Sizes {
   mainHeight: number;
@@ -66,11 +45,11 @@ export interface QuickButton {
 }
 
 /** The dashboard: listings, add new, sold, the tools and Vanto menus and their quick buttons. */
-export class AdminPageState extends FramePageState {
-  toolsLeftBut = MyData.toolsButList[0];
-  toolsRightBut = MyData.toolsButList[1];
-  vantoLeftBut = MyData.vantoButList[0];
-  vantoRightBut = 'Support';
+export class AdminPageState extends FramePageState<QuickChoices> {
+  toolsLeftBut = settingDefault('toolsLeftBut');
+  toolsRightBut = settingDefault('toolsRightBut');
+  vantoLeftBut = settingDefault('vantoLeftBut');
+  vantoRightBut = settingDefault('vantoRightBut');
 
   mainButtonHeight = SIZES.smallPhone.mainHeight;
   mainLabelSize = SIZES.smallPhone.mainLabel;
@@ -90,25 +69,15 @@ export class AdminPageState extends FramePageState {
     this.verticalGap = s.vGap;
   }
 
-  protected override async readOwnSettings(): Promise<QuickChoices> {
-    const keys = ['toolsLeftBut', 'toolsRightBut', 'vantoLeftBut', 'vantoRightBut'] as const;
-    const values = await Promise.all(keys.map((k) => this.prefs.getString(k).catch(() => null)));
-    return quickChoices({
-      toolsLeftBut: values[0],
-      toolsRightBut: values[1],
-      vantoLeftBut: values[2],
-      vantoRightBut: values[3],
-    });
+  protected override readOwnSettings(): Promise<QuickChoices> {
+    return readSettings(QUICK_NAMES);
   }
 
-  protected override applyOwnSettings(own: unknown): void {
-    const c =
-      (own as QuickChoices | undefined) ??
-      quickChoices({ toolsLeftBut: null, toolsRightBut: null, vantoLeftBut: null, vantoRightBut: null });
-    this.toolsLeftBut = c.toolsLeftBut;
-    this.toolsRightBut = c.toolsRightBut;
-    this.vantoLeftBut = c.vantoLeftBut;
-    this.vantoRightBut = c.vantoRightBut;
+  protected override applyOwnSettings(choices: QuickChoices): void {
+    this.toolsLeftBut = choices.toolsLeftBut;
+    this.toolsRightBut = choices.toolsRightBut;
+    this.vantoLeftBut = choices.vantoLeftBut;
+    this.vantoRightBut = choices.vantoRightBut;
   }
 
   /** The quick label size: 2 more in English. */

@@ -3,6 +3,7 @@ import { FakeLocalAuth, type FakePlatform } from '../../platform/testing';
 import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { setUpPageHarness, settle, type PageHarness } from '../../test/pageHarness';
+import { expectReportedError } from '@/test/reportedErrors';
 import { MyHomePageState } from './MyHomePageState';
 import { loadAdminPage, loadLoginPage } from '../registerPages';
 import { config } from '../../config';
@@ -150,6 +151,7 @@ describe('landing page protection', () => {
 describe('landing page with an unreadable store', () => {
   it('falls back to the defaults and stays usable', async () => {
     fake.preferences.getString = () => Promise.reject(new Error('unreadable'));
+    expectReportedError('unreadable');
     const state = await startPage();
     expect(state.isReady).toBe(true);
     expect(state.buttonState).toBe('authorize');

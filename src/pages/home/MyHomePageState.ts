@@ -1,24 +1,26 @@
-import { FramePageState } from '../../shared/frame/FramePageState';
+import { FramePageState } from '@/shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
-import { MyData } from '../../app/MyData';
-import { config } from '../../config';
-import { l10n } from '../../l10n/useL10n';
-import { myDialog, DIALOG_RED } from '../../shared/myDialog';
+import { readSettings, type SettingValues } from '@/app/settings';
+import { config } from '@/config';
+import { reportError } from '@/platform/reportError';
+import { l10n } from '@/l10n/useL10n';
+import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { loadAdminPage, loadLoginPage, preloadFirstPages } from '../registerPages';
 
 /** The button's look follows the protection state. */
 export type HomeButtonState = 'authorize' | 'open' | 'authenticate';
 
-interface SavedSettings {
-  locale: string | null;
-  pack: string | null;
-  click: string | null;
-  music: string | null;
-  vibration: string | null;
-}
+const SAVED_SETTINGS = ['language', 'pack', 'click', 'music', 'vibration'] as const;
+type SavedSettings = SettingValues<(typeof SAVED_SETTINGS)[number]>;
+
+/** A reporter for the given step of the landing page. */
+const reportAt =
+  (where: string) =>
+  (error: unknown): void =>
+    reportError(error, `MyHomePageState.${where}`);
 
 /** The landing page: applies the saved settings and leads to the dashboard or the sign-in. */
-export class MyHomePageState extends FramePageState {
+export class MyHomePageState extends FramePageState<SavedSettings> {
   protected override readonly navBarStyle = 'black' as const;
   protected override readonly readsPack = false;
 
@@ -37,14 +39,13 @@ export class MyHomePageState extends FramePageState {
     return this.loaded && this.tested;
   }
 
-  protected override startSteps(): void {
-    void this._testProtection();
-    void this._loadData();
+  protected override async startSteps(): Promise<void> {
+    await Promise.all([this._testProtection(), this._loadData()]);
   }
 
   async _testProtection(): Promise<void> {
     // An unreadable setting reads as absent, which is "off"; the page must not stay locked.
-    await appInstances.myBioAuth.initAuth().catch(() => undefined);
+    await appInstances.myBioAuth.initAuth().catch(reportAt('initAuth'));
     let authenticate = false;
     this.setState(() => {
       this.protectionOn = appInstances.myBioAuth.getProtectionSet();
@@ -52,7 +53,7 @@ export class MyHomePageState extends FramePageState {
       else this.authenticated = true;
       this.tested = true;
     });
-    if (authenticate) void this._authenticate();
+    if (authenticate) await this._authenticate();
   }
 
   get buttonState(): HomeButtonState {
@@ -66,47 +67,34 @@ export class MyHomePageState extends FramePageState {
   }
 
   protected override async readOwnSettings(): Promise<SavedSettings> {
-    await appInstances.agentData.initData().catch(() => undefined);
-    await appInstances.myVibration.initData().catch(() => undefined);
-    const [locale, pack, click, music, vibration] = await Promise.all(
-      ['localeSaved', 'themeColors', 'audioClick', 'audioMusic', 'stateVibration'].map((k) =>
-        this.prefs.getString(k).catch(() => null),
-      ),
-    );
-    return { locale, pack, click, music, vibration };
+    await appInstances.agentData.initData().catch(reportAt('initData'));
+    await appInstances.myVibration.initData();
+    return readSettings(SAVED_SETTINGS);
   }
 
-  protected override applyOwnSettings(own: unknown): void {
-    const saved = (own as SavedSettings | undefined) ?? {
-      locale: null,
-      pack: null,
-      click: null,
-      music: null,
-      vibration: null,
-    };
+  protected override applyOwnSettings(saved: SavedSettings): void {
     const data = appInstances.agentData;
     this.clientCode = data.getAgentData('clientCode');
     this.clientHost = data.getAgentData('clientHost');
     this.agentName = data.getAgentData('agentName');
     if (this.clientCode === '' || this.clientCode === config.demoCode) appInstances.demoMode = true;
 
-    this.localeCode = saved.locale === 'es' ? 'es' : 'en';
+    this.localeCode = saved.language;
     void appInstances.myHomeLocale.setLocale(this.localeCode);
 
-    this.packName = MyData.validPack(saved.pack);
+    this.packName = saved.pack;
     appInstances.myHomeLocale.setTheme(this.packName);
 
-    const click = MyData.validKey(saved.click, MyData.myAudioClicks.keys());
-    void appInstances.playerClick.setClick(click, false).catch(() => undefined);
+    appInstances.playerClick.setClick(saved.click, false).catch(reportAt('setClick'));
 
-    const music = MyData.validKey(saved.music, MyData.myAudioBackground.keys());
-    if (music !== 'none') {
-      void appInstances.playerMusic.setMusic(music, !appInstances.playerMusic.isMusicPlaying()).catch(() => undefined);
+    if (saved.music !== 'none') {
+      const { playerMusic } = appInstances;
+      playerMusic.setMusic(saved.music, !playerMusic.isMusicPlaying()).catch(reportAt('setMusic'));
     }
 
-    appInstances.myVibration.vibState = MyData.validSwitch(saved.vibration);
+    appInstances.myVibration.vibState = saved.vibration;
 
-    if (this.agentName === '' && this.signedIn) void data.refreshData().catch(() => undefined);
+    if (this.agentName === '' && this.signedIn) data.refreshData().catch(reportAt('refreshData'));
     this.loaded = true;
     preloadFirstPages();
   }
@@ -114,7 +102,7 @@ export class MyHomePageState extends FramePageState {
   async _authenticate(): Promise<void> {
     const t = l10n();
     if (appInstances.myBioAuth.isSupported) {
-      const ok = await appInstances.myBioAuth.authenticate(t.titPleaseAuthenticate).catch(() => false);
+      const ok = await appInstances.myBioAuth.authenticate(t.titPleaseAuthenticate);
       if (ok) this.setState(() => (this.authenticated = true));
       return;
     }
@@ -132,7 +120,7 @@ export class MyHomePageState extends FramePageState {
     if (!this.isReady) return;
     appInstances.playerClick.playClick();
     // A page whose code cannot be fetched opens nothing; the next tap tries again.
-    void this.navigateToSubPage().catch(() => undefined);
+    this.navigateToSubPage().catch(reportAt('tap'));
   }
 
   async navigateToSubPage(): Promise<void> {

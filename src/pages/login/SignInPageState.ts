@@ -10,10 +10,12 @@ import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 
 export const SIGN_IN_PATH = '/korvel/data/scripts/get_apps_data.php';
 
-/** Runs a step after the page's first frame. */
-function afterFirstFrame(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
-  else setTimeout(step, 0);
+/** Settles after the page's first frame. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
 }
 
 /**
@@ -36,8 +38,9 @@ export abstract class SignInPageState extends FramePageState {
 
   private waitDialog: WaitDialogHandle | null = null;
 
-  protected override startSteps(): void {
-    afterFirstFrame(() => void this._loadData());
+  protected override async startSteps(): Promise<void> {
+    await afterFirstFrame();
+    await this._loadData();
   }
 
   /**

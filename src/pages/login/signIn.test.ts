@@ -6,6 +6,7 @@ import { setUpPageHarness, type PageHarness } from '../../test/pageHarness';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
 import { config } from '../../config';
 import { setWaitDialogForTests } from './signInWaitDialog';
+import { expectReportedError } from '@/test/reportedErrors';
 import { LoginCodePageState } from './LoginCodePageState';
 import { LoginPageState } from './LoginPageState';
 import { SIGN_IN_PATH } from './SignInPageState';
@@ -199,6 +200,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     serve(() => {
       throw new Error('client broke');
     });
+    expectReportedError('client broke');
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);

@@ -1,41 +1,33 @@
 import { createElement } from 'react';
-import { FramePageState } from '../../shared/frame/FramePageState';
-import type { ScreenClass } from '../../app/MyGlobalVars';
-import { MyData } from '../../app/MyData';
-import type { SwitchState } from '../../app/MyVibration';
-import type { AgentDataOutcome } from '../../app/MyAgentData';
+import { FramePageState } from '@/shared/frame/FramePageState';
+import type { ScreenClass } from '@/app/MyGlobalVars';
+import type { SwitchState } from '@/app/MyVibration';
+import type { AgentDataOutcome } from '@/app/MyAgentData';
 import { appInstances } from '@/app/appInstances';
-import { makerUrl } from '../../config';
-import { goOtherPage } from '../../shared/links';
-import { l10n } from '../../l10n/useL10n';
-import type { AppTexts } from '../../l10n/AppTexts';
+import {
+  QUICK_SETTINGS,
+  quickList,
+  readSettings,
+  settingDefault,
+  writeSetting,
+  type QuickGroup,
+  type QuickSide,
+  type SettingName,
+  type SettingValue,
+  type SettingValues,
+} from '@/app/settings';
+import { makerUrl } from '@/config';
+import { reportError } from '@/platform/reportError';
+import { goOtherPage } from '@/shared/links';
+import { l10n } from '@/l10n/useL10n';
+import type { AppTexts } from '@/l10n/AppTexts';
 import { PrivacyPage } from '../privacy/PrivacyPage';
 
-function ignore(): void {}
-
-/** The two quick-access pairs of the dashboard, and the list each pair chooses from. */
-export type QuickGroup = 'tools' | 'vanto';
-export type QuickSide = 'left' | 'right';
-
-export const QUICK_KEYS: Readonly<Record<QuickGroup, Readonly<Record<QuickSide, string>>>> = {
-  tools: { left: 'toolsLeftBut', right: 'toolsRightBut' },
-  vanto: { left: 'vantoLeftBut', right: 'vantoRightBut' },
-};
-
-export function quickList(group: QuickGroup): readonly string[] {
-  return group === 'tools' ? MyData.toolsButList : MyData.vantoButList;
-}
-
-/** Defaults of the pairs: the dashboard's buttons read the same ones. */
-export const QUICK_DEFAULTS: Readonly<Record<QuickGroup, Readonly<Record<QuickSide, string>>>> = {
-  tools: { left: 'BCard', right: 'Mortgage' },
-  vanto: { left: 'News', right: 'Support' },
-};
-
-/** The stored value when it is in the list, else the fallback (which is never written back). */
-export function validIn(stored: string | null | undefined, list: readonly string[], fallback: string): string {
-  return stored != null && list.includes(stored) ? stored : fallback;
-}
+/** A reporter for the given step of the settings page. */
+const reportAt =
+  (where: string) =>
+  (error: unknown): void =>
+    reportError(error, `SettingsListPageState.${where}`);
 
 /**
  * The two sides of a pair never show the same button after a change here: when the other side
@@ -87,22 +79,22 @@ export function getLocalizedListItem(value: string, t: AppTexts = l10n()): strin
   }
 }
 
-interface StoredSettings {
-  click: string | null;
-  music: string | null;
-  vibration: string | null;
-  protection: string | null;
-  quick: Record<QuickGroup, Record<QuickSide, string | null>>;
-}
+export { quickList, type QuickGroup, type QuickSide } from '@/app/settings';
 
-/** What a store that cannot be read gives: every setting at its default. */
-const NOTHING_STORED: StoredSettings = {
-  click: null,
-  music: null,
-  vibration: null,
-  protection: null,
-  quick: { tools: { left: null, right: null }, vanto: { left: null, right: null } },
-};
+const STORED_SETTINGS = [
+  'click',
+  'music',
+  'vibration',
+  'protection',
+  'toolsLeftBut',
+  'toolsRightBut',
+  'vantoLeftBut',
+  'vantoRightBut',
+] as const;
+type StoredSettings = SettingValues<(typeof STORED_SETTINGS)[number]>;
+
+const QUICK_GROUPS = ['tools', 'vanto'] as const;
+const QUICK_SIDES = ['left', 'right'] as const;
 
 /** Sizes by screen class: small phone, large phone, tablet. */
 const SIZES: Readonly<Record<ScreenClass, readonly number[]>> = {
@@ -124,7 +116,7 @@ export function resetSettingsRefreshForTests(): void {
 }
 
 /** The settings page: every setting is a string preference, validated on each load, applied at once. */
-export class SettingsListPageState extends FramePageState {
+export class SettingsListPageState extends FramePageState<StoredSettings> {
   valueFontSize = 0;
   labelFontSize = 0;
   smallFontSize = 0;
@@ -136,14 +128,14 @@ export class SettingsListPageState extends FramePageState {
   /** True while an agent-data refresh is under way. */
   refreshing = false;
 
-  colorPack = MyData.validPack(null);
-  clickSound = MyData.validKey(null, MyData.myAudioClicks.keys());
-  music = MyData.validKey(null, MyData.myAudioBackground.keys());
-  vibration: SwitchState = MyData.mySwitcher[1];
-  signInProtection: SwitchState = MyData.mySwitcher[1];
+  colorPack = settingDefault('pack');
+  clickSound = settingDefault('click');
+  music = settingDefault('music');
+  vibration: SwitchState = settingDefault('vibration');
+  signInProtection: SwitchState = settingDefault('protection');
   quick: Record<QuickGroup, Record<QuickSide, string>> = {
-    tools: { ...QUICK_DEFAULTS.tools },
-    vanto: { ...QUICK_DEFAULTS.vanto },
+    tools: { left: settingDefault('toolsLeftBut'), right: settingDefault('toolsRightBut') },
+    vanto: { left: settingDefault('vantoLeftBut'), right: settingDefault('vantoRightBut') },
   };
 
   get toolsLeftBut(): string {
@@ -190,61 +182,39 @@ export class SettingsListPageState extends FramePageState {
     ] = SIZES[screenClass];
   }
 
-  protected override startSteps(): void {
-    super.startSteps();
+  protected override async startSteps(): Promise<void> {
     // Reopened while a refresh runs: show it waiting.
-    if (refreshUnderWay) void this.awaitRefresh(refreshUnderWay);
+    const waiting = refreshUnderWay ? this.awaitRefresh(refreshUnderWay) : null;
+    await Promise.all([super.startSteps(), waiting]);
   }
 
   protected override async readOwnSettings(): Promise<StoredSettings> {
     // Asked once per process; the landing page normally asked already.
     await appInstances.myVibration.initData();
-    const get = (key: string) => this.prefs.getString(key).catch(() => null);
-    const [click, music, vibration, protection, toolsLeft, toolsRight, vantoLeft, vantoRight] = await Promise.all(
-      [
-        'audioClick',
-        'audioMusic',
-        'stateVibration',
-        'signInProtection',
-        QUICK_KEYS.tools.left,
-        QUICK_KEYS.tools.right,
-        QUICK_KEYS.vanto.left,
-        QUICK_KEYS.vanto.right,
-      ].map(get),
-    );
-    return {
-      click,
-      music,
-      vibration,
-      protection,
-      quick: { tools: { left: toolsLeft, right: toolsRight }, vanto: { left: vantoLeft, right: vantoRight } },
-    };
+    return readSettings(STORED_SETTINGS);
   }
 
-  protected override applyOwnSettings(own: unknown): void {
-    const stored = (own as StoredSettings | undefined) ?? NOTHING_STORED;
+  protected override applyOwnSettings(stored: StoredSettings): void {
     this.colorPack = this.themePack;
 
-    this.clickSound = MyData.validKey(stored.click, MyData.myAudioClicks.keys());
-    void appInstances.playerClick.setClick(this.clickSound, false).catch(ignore);
+    this.clickSound = stored.click;
+    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('setClick'));
 
-    this.music = MyData.validKey(stored.music, MyData.myAudioBackground.keys());
-    void appInstances.playerMusic.setMusic(this.music, false).catch(ignore);
+    this.music = stored.music;
+    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('setMusic'));
 
     // Shown only: the services keep what the landing page gave them.
-    this.vibration = MyData.validSwitch(stored.vibration);
-    this.signInProtection = MyData.validSwitch(stored.protection);
+    this.vibration = stored.vibration;
+    this.signInProtection = stored.protection;
 
-    for (const group of ['tools', 'vanto'] as const) {
-      for (const side of ['left', 'right'] as const) {
-        this.quick[group][side] = validIn(stored.quick[group][side], quickList(group), QUICK_DEFAULTS[group][side]);
-      }
+    for (const group of QUICK_GROUPS) {
+      for (const side of QUICK_SIDES) this.quick[group][side] = stored[QUICK_SETTINGS[group][side]];
     }
   }
 
-  private write(key: string, value: string): void {
-    // Not awaited: the next change must not wait for the store.
-    void this.prefs.setString(key, value).catch(ignore);
+  /** Not awaited: the next change must not wait for the store (a failed write is reported). */
+  private write<N extends SettingName>(name: N, value: SettingValue<N>): void {
+    void writeSetting(name, value);
   }
 
   // Change handlers, in row order.
@@ -254,7 +224,7 @@ export class SettingsListPageState extends FramePageState {
       this.colorPack = pack;
       this.themePack = pack;
     });
-    this.write('themeColors', pack);
+    this.write('pack', pack);
     appInstances.myHomeLocale.setTheme(pack);
     this.applyNavigationBar();
     appInstances.playerClick.playClick();
@@ -263,21 +233,21 @@ export class SettingsListPageState extends FramePageState {
   /** The chosen sound is the feedback: no separate click. */
   async changeClickSound(key: string): Promise<void> {
     this.setState(() => (this.clickSound = key));
-    this.write('audioClick', key);
-    await appInstances.playerClick.setClick(key, true).catch(ignore);
+    this.write('click', key);
+    await appInstances.playerClick.setClick(key, true).catch(reportAt('changeClickSound'));
   }
 
   changeMusic(key: string): void {
     this.setState(() => (this.music = key));
-    this.write('audioMusic', key);
-    void appInstances.playerMusic.setMusic(key, true).catch(ignore);
+    this.write('music', key);
+    appInstances.playerMusic.setMusic(key, true).catch(reportAt('changeMusic'));
     appInstances.playerClick.playClick();
   }
 
   /** The click of this very change already follows the new state. */
   changeVibration(value: SwitchState): void {
     this.setState(() => (this.vibration = value));
-    this.write('stateVibration', value);
+    this.write('vibration', value);
     appInstances.myVibration.vibState = value;
     appInstances.playerClick.playClick();
   }
@@ -285,7 +255,7 @@ export class SettingsListPageState extends FramePageState {
   /** Stored only: the landing page applies it at the next start. */
   changeSignInProtection(value: SwitchState): void {
     this.setState(() => (this.signInProtection = value));
-    this.write('signInProtection', value);
+    this.write('protection', value);
     appInstances.playerClick.playClick();
   }
 
@@ -298,8 +268,8 @@ export class SettingsListPageState extends FramePageState {
       this.quick[group][side] = value;
       if (moved !== null) this.quick[group][otherSide] = moved;
     });
-    this.write(QUICK_KEYS[group][side], value);
-    if (moved !== null) this.write(QUICK_KEYS[group][otherSide], moved);
+    this.write(QUICK_SETTINGS[group][side], value);
+    if (moved !== null) this.write(QUICK_SETTINGS[group][otherSide], moved);
   }
 
   /** Acts only until a refresh has stored new data in this run, and not while one runs. */
@@ -311,7 +281,10 @@ export class SettingsListPageState extends FramePageState {
 
   async getVantoData(): Promise<void> {
     if (refreshUnderWay) return this.awaitRefresh(refreshUnderWay);
-    const run = appInstances.agentData.refreshData().catch((): AgentDataOutcome => 'ERROR');
+    const run = appInstances.agentData.refreshData().catch((error: unknown): AgentDataOutcome => {
+      reportAt('refreshData')(error);
+      return 'ERROR';
+    });
     refreshUnderWay = run;
     void run.then((outcome) => {
       refreshUnderWay = null;

@@ -20,7 +20,7 @@ export function MenuColumn({
   sizes,
   entries,
 }: {
-  state: FramePageState;
+  state: FramePageState<unknown>;
   sizes: MenuSizes;
   entries: MenuEntry[];
 }): ReactElement {

@@ -3,7 +3,8 @@ import { setPlatform, resetPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
 import { MyGlobalVars } from '../../app/MyGlobalVars';
-import { FramePageState } from './FramePageState';
+import { FramePageState, type LoadType } from './FramePageState';
+import { expectReportedError } from '@/test/reportedErrors';
 import * as navigator from '../navigator';
 import { registerFramePages } from './pageFactories';
 
@@ -11,9 +12,8 @@ class SamplePageState extends FramePageState {
   loads: string[] = [];
   released = 0;
   label = 0;
-  protected override async readOwnSettings(type: string): Promise<unknown> {
+  protected override async readOwnSettings(type: LoadType): Promise<void> {
     this.loads.push(type);
-    return undefined;
   }
   protected override setSizes(): void {
     this.label = this.screenClass === 'tablet' ? 30 : 20;
@@ -46,8 +46,7 @@ describe('FramePageState load', () => {
   ])('stored pack %j → %s, navigation bar %s with %s icons', async (stored, pack, colour, icons) => {
     if (stored) fake.preferences.values.set('themeColors', stored);
     const state = new SamplePageState();
-    state.initState();
-    await flush();
+    await state.initState();
     expect(state.themePack).toBe(pack);
     expect(fake.systemBars.statusBarHidden).toBe(true);
     expect(fake.systemBars.navigationBar).toEqual({ color: colour, iconBrightness: icons });
@@ -57,28 +56,61 @@ describe('FramePageState load', () => {
 
   it('chooses sizes by the current width and reloads them on refresh', async () => {
     const state = new SamplePageState();
-    state.initState();
-    await flush();
+    await state.initState();
     expect(state.screenClass).toBe('smallPhone');
     expect(state.label).toBe(20);
     await state.refreshState();
-    await flush();
     expect(state.loads).toEqual(['load', 'refresh']);
   });
 
   it('ignores a refresh that arrives after the page was closed', async () => {
     const state = new SamplePageState();
-    state.initState();
-    await flush();
+    await state.initState();
     const renders = vi.fn();
     state.subscribe(renders);
     state.dispose();
     fake.preferences.values.set('themeColors', 'Black');
     await state.refreshState();
-    await flush();
     expect(state.themePack).toBe('White');
     expect(renders).not.toHaveBeenCalled();
     expect(state.released).toBe(1);
+  });
+});
+
+describe('FramePageState attached again', () => {
+  it('loads again after a detach, with one lifecycle observer', async () => {
+    const state = new SamplePageState();
+    await state.attach();
+    state.detach();
+    fake.preferences.values.set('themeColors', 'Black');
+    await state.attach();
+    expect(state.isDisposed).toBe(false);
+    expect(state.themePack).toBe('Black');
+    expect(state.loads).toEqual(['load', 'load']);
+    expect(fake.lifecycle.count('pause')).toBe(1);
+  });
+
+  it('lets a load begun before the re-attach apply nothing', async () => {
+    let release: () => void = () => undefined;
+    class Slow extends SamplePageState {
+      first = true;
+      protected override async readOwnSettings(type: LoadType): Promise<void> {
+        await super.readOwnSettings(type);
+        if (this.first) {
+          this.first = false;
+          await new Promise<void>((r) => (release = r));
+        }
+      }
+    }
+    const state = new Slow();
+    const stale = state.attach();
+    state.detach();
+    await state.attach();
+    const renders = vi.fn();
+    state.subscribe(renders);
+    release();
+    await stale;
+    expect(renders).not.toHaveBeenCalled();
   });
 });
 
@@ -151,8 +183,7 @@ describe('FramePageState navigation', () => {
     navigator.setHomePageFactory(async () => () => createElement(Dashboard));
 
     const below = new SamplePageState();
-    below.initState();
-    await flush();
+    await below.initState();
     below.settingsButton();
     await flush();
     expect(pushed).toEqual(['Settings']);
@@ -247,6 +278,7 @@ describe('navigator taps during a transition', () => {
     });
     void navigator.push(page).then(settled);
     await flush();
+    expectReportedError('transition failed');
     await navigator.pop();
     await flush();
     expect(settled).toHaveBeenCalledTimes(1);
@@ -258,9 +290,10 @@ describe('FramePageState with a failing store', () => {
   it('still loads with the defaults and still changes the language', async () => {
     fake.preferences.getString = () => Promise.reject(new Error('unreadable'));
     fake.preferences.failWrites = true;
+    expectReportedError('settings.read(themeColors)');
+    expectReportedError('settings.write(localeSaved)');
     const state = new SamplePageState();
-    state.initState();
-    await flush();
+    await state.initState();
     expect(state.themePack).toBe('White');
     vi.useFakeTimers();
     try {

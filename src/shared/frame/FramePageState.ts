@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { PageState } from '../usePageState';
-import { platform } from '../../platform/registry';
-import type { Unsubscribe } from '../../platform/lifecycle';
-import { reportError } from '../../platform/reportError';
-import { MyData, cssColour, type ColourKey } from '../../app/MyData';
-import { MyGlobalVars, screenClassOf, type ScreenClass } from '../../app/MyGlobalVars';
+import { PageState } from '@/shared/usePageState';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
+import type { Unsubscribe } from '@/platform/lifecycle';
+import { MyData, cssColour, type ColourKey } from '@/app/MyData';
+import { MyGlobalVars, screenClassOf, type ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
-import * as navigator from '../navigator';
+import { readSetting, writeSetting } from '@/app/settings';
+import * as navigator from '@/shared/navigator';
 import { settingsPage } from './pageFactories';
 
 export type LoadType = 'load' | 'refresh';
@@ -22,9 +23,9 @@ export function currentPageWidth(): number {
 /**
  * The common life of a page: lifecycle observer, system bars, colour pack and sizes on load,
  * reload when a page it opened is closed, and release. Pages extend it and add their own
- * settings and sizes.
+ * settings (`Own`, read by readOwnSettings and applied by applyOwnSettings) and sizes.
  */
-export abstract class FramePageState extends PageState {
+export abstract class FramePageState<Own = void> extends PageState {
   protected readonly prefs = platform().preferences;
   /** The current colour pack; "" until the first load. */
   themePack = '';
@@ -40,54 +41,66 @@ export abstract class FramePageState extends PageState {
   protected readonly readsPack: boolean = true;
 
   private disposed = false;
+  /** Counts the attachments, so that a load started before a re-attach applies nothing. */
+  private attachment = 0;
   private readonly subscriptions: Unsubscribe[] = [];
 
-  override initState(): void {
+  /** Runs on every attach: a page detached and attached again (StrictMode) starts afresh. */
+  override initState(): Promise<void> {
+    this.disposed = false;
+    this.attachment++;
     const { lifecycle } = platform();
     this.subscriptions.push(
       lifecycle.onPause(() => this.didChangeAppLifecycleState('paused')),
       lifecycle.onResume(() => this.didChangeAppLifecycleState('resumed')),
     );
-    void platform()
+    platform()
       .systemBars.showOnlyNavigationBar()
-      .catch((e: unknown) => reportError(e, 'FramePageState.showOnlyNavigationBar'));
-    this.startSteps();
+      .catch((error: unknown) => reportError(error, 'FramePageState.showOnlyNavigationBar'));
+    return this.startSteps();
   }
 
-  /** The page's own start; by default the load. */
-  protected startSteps(): void {
-    void this._loadData();
+  /** The page's own start; by default the load. Settles when the start has run. */
+  protected startSteps(): Promise<void> {
+    return this._loadData();
   }
 
   async _loadData(type: LoadType = 'load'): Promise<void> {
-    // A store that cannot be read counts as holding nothing: the page falls back to its defaults.
-    const stored = this.readsPack ? await this.prefs.getString('themeColors').catch(() => null) : null;
-    const own = await this.readOwnSettings(type).catch(() => undefined);
-    if (this.disposed) return;
+    const attachment = this.attachment;
+    // The setting reads fall back to their defaults when the store cannot be read.
+    const pack = this.readsPack ? await readSetting('pack') : null;
+    let own: Own;
+    try {
+      own = await this.readOwnSettings(type);
+    } catch (error) {
+      reportError(error, `${this.constructor.name}.readOwnSettings`);
+      return;
+    }
+    if (this.disposed || attachment !== this.attachment) return;
     this.setState(() => {
       this.initMediaScreens();
-      if (this.readsPack) this.themePack = MyData.validPack(stored);
+      if (pack !== null) this.themePack = pack;
       this.applyNavigationBar();
       this.applyOwnSettings(own, type);
     });
   }
 
-  /** Page settings to read from the stores before the load's state update. */
-  protected async readOwnSettings(_type: LoadType): Promise<unknown> {
-    return undefined;
+  /** Page settings to read before the load's state update; must not reject (read with fallbacks). */
+  protected async readOwnSettings(_type: LoadType): Promise<Own> {
+    return undefined as Own;
   }
 
   /** Applies what readOwnSettings read, inside the load's state update. */
-  protected applyOwnSettings(_own: unknown, _type: LoadType): void {}
+  protected applyOwnSettings(_own: Own, _type: LoadType): void {}
 
   protected applyNavigationBar(): void {
     const request =
       this.navBarStyle === 'black'
         ? { color: '#000000', iconBrightness: 'light' as const }
         : { color: this.col('bgColor'), iconBrightness: MyData.getBCol(this.themePack) };
-    void platform()
+    platform()
       .systemBars.setNavigationBar(request)
-      .catch((e: unknown) => reportError(e, 'FramePageState.applyNavigationBar'));
+      .catch((error: unknown) => reportError(error, 'FramePageState.setNavigationBar'));
   }
 
   initMediaScreens(): void {
@@ -99,8 +112,9 @@ export abstract class FramePageState extends PageState {
   /** The page's own sizes for its class. */
   protected setSizes(_screenClass: ScreenClass): void {}
 
-  async refreshState(): Promise<void> {
-    void this._loadData('refresh');
+  /** Reloads the page; settles when the load has run. */
+  refreshState(): Promise<void> {
+    return this._loadData('refresh');
   }
 
   /** A themed colour of the current pack, as CSS. */
@@ -150,18 +164,21 @@ export abstract class FramePageState extends PageState {
 
   settingsButton(): void {
     appInstances.playerClick.playClick();
-    void settingsPage()
+    // A settings page whose code cannot be fetched opens nothing; the next tap tries again.
+    settingsPage()
       .then((page) => this.pushPage(page))
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError(error, 'FramePageState.settingsButton'));
   }
 
   /** The language list's change step, then the page's own extra step. */
   async changeLanguage(code: 'en' | 'es'): Promise<void> {
     // A failed write only means the choice is not remembered; the change itself goes ahead.
-    await this.prefs.setString('localeSaved', code).catch(() => undefined);
+    await writeSetting('language', code);
     await appInstances.myHomeLocale.setLocale(code);
     appInstances.playerClick.playClick();
-    await this.afterLanguageChange().catch(() => undefined);
+    await this.afterLanguageChange().catch((error: unknown) =>
+      reportError(error, `${this.constructor.name}.afterLanguageChange`),
+    );
   }
 
   protected async afterLanguageChange(): Promise<void> {}

@@ -19,7 +19,7 @@ export interface FrameParts {
 }
 
 interface MyPageFrameProps extends FrameParts {
-  state: FramePageState;
+  state: FramePageState<unknown>;
   children: ReactNode;
   /** Watch the scroll offset and show the scroll-to-top button from 400. */
   scrollTop?: boolean;
@@ -38,7 +38,7 @@ async function scrollToTopLinear(content: HTMLIonContentElement | null): Promise
   await scrollLinear(await content.getScrollElement(), 0);
 }
 
-function LanguageDropdown({ state, offset }: { state: FramePageState; offset: number }): ReactElement {
+function LanguageDropdown({ state, offset }: { state: FramePageState<unknown>; offset: number }): ReactElement {
   const locale = useAppLocale();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
@@ -173,7 +173,7 @@ export function FrameAppBar({
   language,
   settings,
   languageListOffset = 8,
-}: FrameParts & { state: FramePageState }): ReactElement {
+}: FrameParts & { state: FramePageState<unknown> }): ReactElement {
   const t = useL10n();
   const gv = state.gv;
   return (
@@ -239,7 +239,13 @@ export function FrameAppBar({
 }
 
 /** The round button that scrolls back to the top; no click sound. */
-export function ScrollTopButton({ state, onTap }: { state: FramePageState; onTap: () => void }): ReactElement | null {
+export function ScrollTopButton({
+  state,
+  onTap,
+}: {
+  state: FramePageState<unknown>;
+  onTap: () => void;
+}): ReactElement | null {
   if (!state.showScrollTop) return null;
   return (
     <button
@@ -315,7 +321,7 @@ export function MenuButton({
   testId,
   keepCase = false,
 }: {
-  state: FramePageState;
+  state: FramePageState<unknown>;
   label: string;
   /** Most labels are upper case; a name keeps its own case. */
   keepCase?: boolean;

@@ -1,0 +1,3 @@
+import { recordReportedErrors } from './reportedErrors';
+
+recordReportedErrors();
