@@ -24,7 +24,51 @@ export interface AppDriver {
   open(options?: AppOptions): Promise<Page>;
 }
 
-export const test = base.extend<{ standIn: StandIn; app: AppDriver }, { service: Service }>({
+/**
+ * Every test fails on an error of the page (an uncaught throw or an unhandled rejection) or an
+ * error the app reported, unless the test declared it with `appErrors.expect(match)`.
+ */
+export interface AppErrors {
+  /** Declares an expected error: a text or pattern of where it was reported or of its message. */
+  expect(match: string | RegExp): void;
+}
+
+interface SeenError {
+  kind: 'page error' | 'reported';
+  text: string;
+}
+
+async function reportedErrorsOf(page: Page): Promise<SeenError[]> {
+  if (page.isClosed()) return [];
+  const reports = await page
+    .evaluate(
+      () =>
+        (window as unknown as { __vanto?: { reportedErrors: { where: string; message: string }[] } }).__vanto
+          ?.reportedErrors ?? [],
+    )
+    .catch((error: unknown) => [{ where: 'reading the reported errors', message: String(error) }]);
+  return reports.map((r) => ({ kind: 'reported' as const, text: `${r.where}: ${r.message}` }));
+}
+
+export const test = base.extend<{ standIn: StandIn; app: AppDriver; appErrors: AppErrors }, { service: Service }>({
+  appErrors: [
+    async ({ page }, use) => {
+      const seen: SeenError[] = [];
+      const expected: (string | RegExp)[] = [];
+      page.on('pageerror', (error) => seen.push({ kind: 'page error', text: `${error.name}: ${error.message}` }));
+      await use({ expect: (match) => void expected.push(match) });
+      seen.push(...(await reportedErrorsOf(page)));
+      const isExpected = (e: SeenError) =>
+        expected.some((m) => (typeof m === 'string' ? e.text.includes(m) : m.test(e.text)));
+      const unexpected = seen.filter((e) => !isExpected(e));
+      expect(
+        unexpected.map((e) => `${e.kind} ${e.text}`),
+        'errors in the app',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

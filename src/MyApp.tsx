@@ -9,6 +9,7 @@ import type { MyBioAuth } from './app/MyBioAuth';
 import { appInstances, resetAppInstancesForTests } from './app/appInstances';
 import { attachNavHost, pop, depth, isTransitioning, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
+import { reportError } from './platform/reportError';
 
 export interface MyAppProps {
   /** The first page, handed in by the start-up code so that the root imports no page. */
@@ -78,14 +79,14 @@ function AppFrame({ landing }: MyAppProps): ReactElement {
   }, [themeData, locale]);
 
   useLayoutEffect(() => {
-    void platform()
+    platform()
       .textScale.resetToNormal()
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError(error, 'MyApp.resetTextScale'));
     document.title = 'Vanto App';
     const { lifecycle } = platform();
     return lifecycle.onBackButton(() => {
       if (depth() > 0) void pop();
-      else if (!isTransitioning()) void lifecycle.exitApp().catch(() => undefined);
+      else if (!isTransitioning()) lifecycle.exitApp().catch((error: unknown) => reportError(error, 'MyApp.exitApp'));
     });
   }, []);
 

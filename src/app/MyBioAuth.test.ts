@@ -1,6 +1,7 @@
 import { resetPlatform, setPlatform } from '../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { MyBioAuth } from './MyBioAuth';
+import { expectReportedError } from '@/test/reportedErrors';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -32,6 +33,7 @@ describe('MyBioAuth', () => {
   });
 
   it('keeps the device support answer; no answer counts as unsupported', async () => {
+    expectReportedError();
     fake.localAuth.supported = true;
     const supported = new MyBioAuth();
     await supported.initAuth();
@@ -57,6 +59,7 @@ describe('MyBioAuth', () => {
   });
 
   it('a failing prompt answers false', async () => {
+    expectReportedError();
     fake.localAuth.supported = true;
     fake.localAuth.authenticate = () => Promise.reject(new Error('lockout'));
     const auth = new MyBioAuth();

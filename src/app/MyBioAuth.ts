@@ -3,6 +3,7 @@ import type { Preferences } from '../platform/preferences';
 import { platform } from '../platform/registry';
 import { MyData } from './MyData';
 import type { SwitchState } from './MyVibration';
+import { reportError } from '../platform/reportError';
 
 /** Sign-in protection: whether the agent wants local authentication before the app opens, and whether the device can. */
 export class MyBioAuth {
@@ -17,7 +18,10 @@ export class MyBioAuth {
     this.prefs = await this.prefsPending;
     this.isSupported = await this.auth.isDeviceSupported().then(
       (answer) => answer === true,
-      () => false,
+      (error: unknown) => {
+        reportError(error, 'MyBioAuth.isDeviceSupported');
+        return false;
+      },
     );
     this.protectionState = MyData.validSwitch(await this.prefs.getString('signInProtection'));
   }
@@ -34,7 +38,10 @@ export class MyBioAuth {
     if (!this.isSupported) return false;
     return this.auth.authenticate(reason).then(
       (ok) => ok === true,
-      () => false,
+      (error: unknown) => {
+        reportError(error, 'MyBioAuth.authenticate');
+        return false;
+      },
     );
   }
 }

@@ -4,6 +4,7 @@ import { createFakePlatform, FakeAudioElement, type AudioEvent, type FakePlatfor
 import { MyInitClick } from './MyInitClick';
 import { MyInitMusic } from './MyInitMusic';
 import { MyVibration } from './MyVibration';
+import { expectReportedError } from '@/test/reportedErrors';
 
 let fake: FakePlatform;
 let vibration: MyVibration;
@@ -132,6 +133,7 @@ describe('MyInitClick.playClick', () => {
 
 describe('fire-and-forget sound calls', () => {
   it('never leak a failure, even from a player that fails every operation', async () => {
+    expectReportedError();
     const failing = () => Promise.reject(new Error('audio device lost'));
     const broken = {
       setAsset: failing,

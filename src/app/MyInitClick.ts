@@ -1,9 +1,15 @@
 import type { AudioPlayer } from '../platform/audio';
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import { MyData } from './MyData';
 import type { MyVibration, SwitchState } from './MyVibration';
 
-function ignore(): void {}
+/** The tap goes on whatever the sound does; the developer still hears of a failure. */
+const reportAt =
+  (where: string) =>
+  (error: unknown): void =>
+    reportError(error, `MyInitClick.${where}`);
 
 /** The click of every tap: the chosen sound (or none) after the tap's vibration. */
 export class MyInitClick {
@@ -11,7 +17,7 @@ export class MyInitClick {
   clickState: SwitchState = 'on';
   /** The loaded asset; "" until a sound is chosen. */
   currentAsset = '';
-  private changes: Promise<void> = Promise.resolve();
+  private readonly changes = new SerialQueue();
 
   /** @param vibration the app's vibration service, read at each tap */
   constructor(private readonly vibration: () => MyVibration) {}
@@ -25,9 +31,7 @@ export class MyInitClick {
    * the new sound is heard at once, with the tap's vibration. Changes apply in call order.
    */
   setClick(key: string, play: boolean): Promise<void> {
-    const change = this.changes.then(() => this.applyClick(key, play));
-    this.changes = change.catch(ignore);
-    return change;
+    return this.changes.run(() => this.applyClick(key, play));
   }
 
   private async applyClick(key: string, play: boolean): Promise<void> {
@@ -59,13 +63,13 @@ export class MyInitClick {
   playClick(): void {
     void this.vibration().vibClick();
     if (this.clickState !== 'on' || this.currentAsset === '') return;
-    this.player.seek(0).catch(ignore);
-    this.player.play().catch(ignore);
+    this.player.seek(0).catch(reportAt('seek'));
+    this.player.play().catch(reportAt('play'));
   }
 
   /** Frees the player; a later setClick loads its sound again. */
   disposeClick(): void {
     this.currentAsset = '';
-    this.player.release().catch(ignore);
+    this.player.release().catch(reportAt('release'));
   }
 }

@@ -1,9 +1,15 @@
 import type { AudioPlayer } from '../platform/audio';
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
+import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import { MyData } from './MyData';
 import type { SwitchState } from './MyVibration';
 
-function ignore(): void {}
+/** For the calls that never fail: the music is background, the developer still hears of it. */
+const reportAt =
+  (where: string) =>
+  (error: unknown): void =>
+    reportError(error, `MyInitMusic.${where}`);
 
 /** The looping background music. */
 export class MyInitMusic {
@@ -12,7 +18,7 @@ export class MyInitMusic {
   /** The loaded asset; "" until a track is chosen. */
   currentAsset = '';
   /** Every operation waits for the one before, so the last choice is the one that stays. */
-  private ops: Promise<void> = Promise.resolve();
+  private readonly ops = new SerialQueue();
   /** Assets of the setMusic calls still waiting their turn. */
   private readonly waiting: string[] = [];
 
@@ -21,9 +27,7 @@ export class MyInitMusic {
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    const run = this.ops.then(op);
-    this.ops = run.catch(ignore);
-    return run;
+    return this.ops.run(op);
   }
 
   /**
@@ -68,14 +72,14 @@ export class MyInitMusic {
 
   /** Never fails; the app going to the background and the about page's video call it. */
   pauseMusic(): Promise<void> {
-    return this.enqueue(() => this.player.pause()).catch(ignore);
+    return this.enqueue(() => this.player.pause()).catch(reportAt('pauseMusic'));
   }
 
   /** Plays again unless the music is off. Never fails. */
   resumeMusic(): Promise<void> {
     return this.enqueue(async () => {
       if (this.musicState === 'on' && this.currentAsset !== '') await this.player.play();
-    }).catch(ignore);
+    }).catch(reportAt('resumeMusic'));
   }
 
   /** Frees the player; a later setMusic loads its track again. */
@@ -83,6 +87,6 @@ export class MyInitMusic {
     return this.enqueue(async () => {
       this.currentAsset = '';
       await this.player.release();
-    }).catch(ignore);
+    }).catch(reportAt('disposeMusic'));
   }
 }

@@ -1,6 +1,7 @@
 import { resetPlatform, setPlatform } from '../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { MyVibration } from './MyVibration';
+import { expectReportedError } from '@/test/reportedErrors';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -32,6 +33,7 @@ describe('MyVibration', () => {
   });
 
   it('counts a device that does not answer as having no vibrator, and asks only once', async () => {
+    expectReportedError();
     fake.vibration.failQuery = true;
     const vibration = new MyVibration();
     await vibration.initData();
@@ -41,6 +43,7 @@ describe('MyVibration', () => {
   });
 
   it('never fails when the pulse does', async () => {
+    expectReportedError();
     const vibration = new MyVibration();
     await vibration.initData();
     vibration.vibState = 'on';

@@ -1,5 +1,6 @@
 import { platform } from '../platform/registry';
 import { MyData } from './MyData';
+import { reportError } from '../platform/reportError';
 
 export type SwitchState = (typeof MyData.mySwitcher)[number];
 
@@ -19,7 +20,10 @@ export class MyVibration {
       .vibration.hasVibrator()
       .then(
         (answer) => void (this.hasVibrator = answer === true),
-        () => void (this.hasVibrator = false),
+        (error: unknown) => {
+          reportError(error, 'MyVibration.hasVibrator');
+          this.hasVibrator = false;
+        },
       );
     return this.query;
   }
@@ -29,8 +33,9 @@ export class MyVibration {
     if (this.vibState !== 'on' || !this.hasVibrator) return;
     try {
       await platform().vibration.vibrate(CLICK_PULSE_MS, CLICK_PULSE_AMPLITUDE);
-    } catch {
+    } catch (error) {
       // A pulse that did not happen changes nothing for the tap.
+      reportError(error, 'MyVibration.vibClick');
     }
   }
 }

@@ -1,3 +1,5 @@
+import { SerialQueue } from './serialQueue';
+
 /** One player of one sound asset at a time (the click, the background music). */
 export interface AudioPlayer {
   /** Loads an asset (a path relative to the app's web root); the player then stands paused at its start. */
@@ -68,7 +70,7 @@ function delay(ms: number): Promise<void> {
  */
 export class HtmlAudioPlayer implements AudioPlayer {
   private el: AudioElementLike | null = null;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   /** Playback was asked for and not paused, stopped or replaced since. */
   private wantPlaying = false;
   private gestureArmed = false;
@@ -85,9 +87,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private run<T>(op: () => T | Promise<T>): Promise<T> {
-    const result = this.tail.then(op);
-    this.tail = result.catch(() => undefined);
-    return result;
+    return this.queue.run(op);
   }
 
   private element(): AudioElementLike {

@@ -1,5 +1,6 @@
 import { platform, setPlatform, type Platform } from './registry';
 import type { Preferences } from './preferences';
+import { setErrorSink } from './reportError';
 import {
   FakeLocalAuth,
   RecordingAudio,
@@ -21,18 +22,38 @@ export interface E2eOptions {
 declare global {
   interface Window {
     __VANTO_E2E__?: E2eOptions;
-    __vanto?: { platform: () => Platform } & DeviceFakeLogs & HandOverFakeLogs & StoreFakeLogs;
+    __vanto?: { platform: () => Platform; reportedErrors: E2eReportedError[] } & DeviceFakeLogs &
+      HandOverFakeLogs &
+      StoreFakeLogs;
   }
 }
 
+/** A reported error as a browser test reads it back. */
+export interface E2eReportedError {
+  where: string;
+  message: string;
+}
+
+/** Every report is kept for the test to read (a test fails on one it did not expect) and printed. */
+function recordReports(): E2eReportedError[] {
+  const reports: E2eReportedError[] = [];
+  setErrorSink(({ error, where }) => {
+    reports.push({ where, message: error instanceof Error ? error.message : String(error) });
+    // eslint-disable-next-line no-console
+    console.error(`[reported] ${where}:`, error);
+  });
+  return reports;
+}
+
 export async function installE2eHooks(): Promise<void> {
+  const reportedErrors = recordReports();
   const options = window.__VANTO_E2E__ ?? {};
   const overrides: Partial<Platform> = {};
   const deviceLogs = installDeviceFakes(options.fakes ?? {}, overrides);
   const handOverLogs = installHandOverFakes(options.fakes ?? {}, overrides);
   const storeLogs = installStoreFakes(options.fakes ?? {}, overrides);
   setPlatform(overrides);
-  window.__vanto = { platform, ...deviceLogs, ...handOverLogs, ...storeLogs };
+  window.__vanto = { platform, reportedErrors, ...deviceLogs, ...handOverLogs, ...storeLogs };
 }
 
 /**

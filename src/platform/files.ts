@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { reportError } from './reportError';
 
 /** The app's own folders: documents (private, kept), temporary, and external storage. */
 export type DirectoryKind = 'documents' | 'temporary' | 'external';
@@ -92,8 +93,9 @@ export class NativeFiles implements Files {
     try {
       const { uri } = await Filesystem.getUri({ path: '', directory: NATIVE_DIRECTORIES[kind] });
       return fileUriToPath(uri);
-    } catch {
+    } catch (error) {
       // No external storage mounted, for one.
+      reportError(error, `files.directory(${kind})`);
       return null;
     }
   }
@@ -196,7 +198,8 @@ export class IndexedDbFileStore implements FileStore {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => resolve(null);
         request.onblocked = () => resolve(null);
-      } catch {
+      } catch (error) {
+        reportError(error, 'files.database');
         resolve(null);
       }
     });

@@ -1,4 +1,6 @@
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { reportError } from './reportError';
 
 export type Unsubscribe = () => void;
 
@@ -27,14 +29,18 @@ function onIonBackButton(listener: () => void, priority = PAGE_BACK_PRIORITY): U
   return () => document.removeEventListener('ionBackButton', handler);
 }
 
+function removableListener(handle: Promise<PluginListenerHandle>, where: string): Unsubscribe {
+  return () => {
+    handle.then((h) => h.remove()).catch((error: unknown) => reportError(error, where));
+  };
+}
+
 export class NativeLifecycle implements Lifecycle {
   onPause(listener: () => void): Unsubscribe {
-    const handle = App.addListener('pause', listener);
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    return removableListener(App.addListener('pause', listener), 'lifecycle.onPause');
   }
   onResume(listener: () => void): Unsubscribe {
-    const handle = App.addListener('resume', listener);
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    return removableListener(App.addListener('resume', listener), 'lifecycle.onResume');
   }
   onBackButton(listener: () => void, priority?: number): Unsubscribe {
     return onIonBackButton(listener, priority);

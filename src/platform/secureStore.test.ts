@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { WebCryptoSecureStore } from './secureStore';
+import { expectReportedError } from '@/test/reportedErrors';
 
 /** Every byte the store put into the database, as text, so that a test can look for a secret. */
 async function rawDump(idb: IDBFactory, name: string): Promise<string> {
@@ -46,6 +47,7 @@ describe('WebCryptoSecureStore', () => {
   });
 
   it('answers null for a missing or removed value, and for a value sealed under a lost key', async () => {
+    expectReportedError();
     const idb = new IDBFactory();
     const store = new WebCryptoSecureStore(idb, crypto.subtle, 's');
     expect(await store.get('nothing')).toBeNull();

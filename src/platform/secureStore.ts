@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { reportError } from './reportError';
 
 /** A store for secrets (the agent's website login pair). Values never sit in clear on disk. */
 export interface SecureStore {
@@ -102,8 +103,9 @@ export class WebCryptoSecureStore implements SecureStore {
         sealed.data,
       );
       return new TextDecoder().decode(plain);
-    } catch {
+    } catch (error) {
       // Sealed under a key that is gone (storage partly cleared): treat as absent.
+      reportError(error, 'secureStore.get');
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '../platform/testing';
 import { downloadFolderOf, getSaveFolder } from './files';
+import { expectReportedError } from '@/test/reportedErrors';
 
 const TEMP = ANDROID_LIKE_ROOTS.temporary;
 
@@ -35,6 +36,7 @@ describe('getSaveFolder', () => {
   });
 
   it('goes on when the permission query itself fails', async () => {
+    expectReportedError();
     const files = new RecordingFiles();
     files.storagePermission = () => Promise.reject(new Error('no plugin'));
     expect(await getSaveFolder(files)).toBe('/storage/emulated/0/Download');

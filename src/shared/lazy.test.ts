@@ -1,4 +1,5 @@
 import { lazyModule, lazyPage, preloadWhenIdle } from './lazy';
+import { expectReportedError } from '@/test/reportedErrors';
 
 describe('lazyModule', () => {
   it('loads once for all callers, and tries again after a failed load', async () => {
@@ -32,6 +33,7 @@ describe('lazyPage', () => {
 
 describe('preloadWhenIdle', () => {
   it('starts every load later, and a failing one stays quiet', async () => {
+    expectReportedError();
     vi.useFakeTimers();
     try {
       const ok = vi.fn(async () => 1);

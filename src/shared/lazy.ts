@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { reportError } from '@/platform/reportError';
 
 /**
  * A module fetched on first use instead of at start: heavy libraries (pdfmake, pdfjs-dist,
@@ -38,7 +39,8 @@ export function lazyPage(load: () => Promise<ComponentType>): () => Promise<() =
 /** Starts loads once the app is idle, so that a later tap finds the code already there. */
 export function preloadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
   const run = () => {
-    for (const load of loads) load().catch(() => undefined);
+    // A failed warm-up is forgotten; the tap that needs the code loads it again.
+    for (const load of loads) load().catch((error: unknown) => reportError(error, 'preloadWhenIdle'));
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);

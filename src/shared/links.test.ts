@@ -11,6 +11,7 @@ import {
   openCustomUrl,
   type AgentFieldReader,
 } from './links';
+import { expectReportedError } from '@/test/reportedErrors';
 
 const app = vi.hoisted(() => ({ locale: 'en' as 'en' | 'es', fields: {} as Record<string, string> }));
 vi.mock('@/app/appInstances', () => ({
@@ -131,6 +132,7 @@ describe('goOtherPage and goSupportPage', () => {
   });
 
   it('keeps a failing launcher to itself', async () => {
+    expectReportedError();
     links.answer = new Error('no app for the link');
     await expect(goOtherPage('tel:+13055550123')).resolves.toBeUndefined();
   });

@@ -5,6 +5,7 @@ import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { reportError } from '@/platform/reportError';
 import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
+import { reportError } from '@/platform/reportError';
 
 /** The maker's support page. */
 export function supportPageUrl(): string {
@@ -19,8 +20,9 @@ export function supportPageUrl(): string {
 export async function goOtherPage(url: string, _unused = ''): Promise<void> {
   try {
     await platform().links.openExternal(url);
-  } catch {
-    // Nothing could take the link.
+  } catch (error) {
+    // Nothing could take the link; the user stays where they are.
+    reportError(error, 'goOtherPage');
   }
 }
 

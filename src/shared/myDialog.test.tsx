@@ -3,6 +3,7 @@ import { MyGlobalVars } from '../app/MyGlobalVars';
 import { setPlatform } from '../platform/registry';
 import { ManualLifecycle } from '../platform/testing';
 import { dismissAllDialogsForTests, myDialog, type MyDialogOptions } from './myDialog';
+import { expectReportedError } from '@/test/reportedErrors';
 
 const app = vi.hoisted(() => ({ locale: 'en' as 'en' | 'es', events: [] as string[] }));
 vi.mock('@/app/appInstances', () => ({
@@ -169,6 +170,7 @@ describe('myDialog', () => {
   });
 
   it('keeps failing actions to themselves', async () => {
+    expectReportedError();
     await open({ title: 'T', btnOkOnPress: () => Promise.reject(new Error('gone')) });
     await tap(screen.getByTestId('my-dialog-ok'));
     await open({

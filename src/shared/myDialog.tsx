@@ -7,6 +7,7 @@ import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { DIALOG_BACK_PRIORITY } from '../platform/lifecycle';
 import './myDialog.css';
+import { reportError } from '@/platform/reportError';
 
 export type DialogType = 'information' | 'warning' | 'error';
 
@@ -87,17 +88,19 @@ export function runQuietly(action: (() => unknown) | undefined): void {
   if (!action) return;
   try {
     const result = action();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+    if (result instanceof Promise) result.catch((error: unknown) => reportError(error, 'myDialog.action'));
+  } catch (error) {
     // The dialog is gone already; a failing action has nothing left to show.
+    reportError(error, 'myDialog.action');
   }
 }
 
 function playClick(): void {
   try {
     appInstances.playerClick.playClick();
-  } catch {
+  } catch (error) {
     // A missing sound never blocks the button.
+    reportError(error, 'myDialog.playClick');
   }
 }
 
@@ -111,10 +114,15 @@ export function myDialog(options: MyDialogOptions = {}): Promise<boolean> {
   if (typeof document === 'undefined') return Promise.resolve(false);
   try {
     // Callers often do not wait: a dialog that cannot be shown must not reject unseen.
-    return showDialog(options).catch(() => false);
-  } catch {
-    return Promise.resolve(false);
+    return showDialog(options).catch(dialogNotShown);
+  } catch (error) {
+    return Promise.resolve(dialogNotShown(error));
   }
+}
+
+function dialogNotShown(error: unknown): false {
+  reportError(error, 'myDialog.show');
+  return false;
 }
 
 function showDialog(options: MyDialogOptions): Promise<boolean> {
@@ -159,8 +167,9 @@ function showDialog(options: MyDialogOptions): Promise<boolean> {
     openDialogs.add(dismiss);
     try {
       stopBack = platform().lifecycle.onBackButton(dismiss, DIALOG_BACK_PRIORITY);
-    } catch {
+    } catch (error) {
       // Without a back button there is the barrier.
+      reportError(error, 'myDialog.onBackButton');
     }
     document.addEventListener('keydown', onKey);
     root.render(

@@ -2,6 +2,7 @@ import { setPlatform } from '../platform/registry';
 import { RecordingShare } from '../platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from './myDialog';
 import { myShare } from './share';
+import { expectReportedError } from '@/test/reportedErrors';
 
 vi.mock('@/app/appInstances', () => ({
   appInstances: { myHomeLocale: { locale: 'es' }, playerClick: { playClick: () => undefined } },
@@ -39,6 +40,7 @@ describe('myShare', () => {
   it.each([['cancelled' as const], ['downloaded' as const], [new Error('sheet failed')]])(
     'ends quietly when the hand-over ends with %s',
     async (outcome) => {
+      if (outcome instanceof Error) expectReportedError('sheet failed');
       share.outcome = outcome;
       await expect(myShare('/tmp/1.pdf', { type: 'file' })).resolves.toBeUndefined();
       await expect(myShare('text')).resolves.toBeUndefined();

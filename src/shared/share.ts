@@ -1,6 +1,7 @@
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { myDialog } from './myDialog';
+import { reportError } from '@/platform/reportError';
 
 /**
  * Hands a text (`type` "text") or the one file at the path `content` (`type` "file") to the
@@ -18,7 +19,8 @@ export async function myShare(content: string, { type = 'text' }: { type?: strin
     } else if (type === 'file') {
       await platform().share.shareFile(content);
     }
-  } catch {
-    // The sheet failed or the file is gone: nothing to tell.
+  } catch (error) {
+    // The sheet failed or the file is gone: nothing to tell the user.
+    reportError(error, 'myShare');
   }
 }

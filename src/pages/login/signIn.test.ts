@@ -210,7 +210,13 @@ describe('LoginCodePageState.checkLoginCode', () => {
 
   it.each([
     ['resolves false', () => (fake.preferences.failWrites = true)],
-    ['throws', () => vi.spyOn(appInstances.agentData, 'setLoginData').mockRejectedValue(new Error('store is gone'))],
+    [
+      'throws',
+      () => {
+        expectReportedError('store is gone');
+        vi.spyOn(appInstances.agentData, 'setLoginData').mockRejectedValue(new Error('store is gone'));
+      },
+    ],
   ])('ends in Catch Error when the store of the answer %s', async (_case, breakStore) => {
     breakStore();
     serve(() => ({ body: done({ clientCode: '123456789', clientHost: 'agent.example' }) }));
