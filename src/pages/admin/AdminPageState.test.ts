@@ -16,8 +16,7 @@ async function loaded(width = 393, height = 851): Promise<AdminPageState> {
   MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
   vi.stubGlobal('window', { innerWidth: width });
   const state = new AdminPageState();
-  state.initState();
-  await settle();
+  await state.initState();
   return state;
 }
 

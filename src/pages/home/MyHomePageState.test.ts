@@ -15,8 +15,7 @@ const pushed = () => harness.pushed.map((p) => p.name);
 
 async function startPage(): Promise<MyHomePageState> {
   const state = new MyHomePageState();
-  state.initState();
-  await settle();
+  await state.initState();
   return state;
 }
 
@@ -78,8 +77,9 @@ describe('landing page', () => {
   it('ignores taps until its load and protection test have finished', async () => {
     seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
     const state = new MyHomePageState();
-    state.initState();
+    const started = state.initState();
     state.tap();
+    await started;
     await settle();
     expect(pushed()).toEqual([]);
     state.tap();

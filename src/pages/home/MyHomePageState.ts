@@ -134,6 +134,6 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
 
   protected override releaseOwn(): void {
     appInstances.playerClick.disposeClick();
-    appInstances.playerMusic.disposeMusic();
+    void appInstances.playerMusic.disposeMusic();
   }
 }

@@ -331,8 +331,7 @@ describe('sign-in page load', () => {
   it('keeps a black navigation bar with light icons and reads no colour pack', async () => {
     fake.preferences.values.set('themeColors', 'Black');
     const state = new LoginCodePageState();
-    state.initState();
-    await settle();
+    await state.initState();
     expect(fake.systemBars.navigationBar).toEqual({ color: '#000000', iconBrightness: 'light' });
     expect(state.themePack).toBe('');
     expect(state.fieldWidth).toBeCloseTo(310 / 3);

@@ -36,8 +36,7 @@ function metrics(width: number, height: number): void {
 
 async function openPage(): Promise<SettingsListPageState> {
   const state = new SettingsListPageState();
-  state.initState();
-  await settle();
+  await state.initState();
   return state;
 }
 
@@ -388,8 +387,7 @@ describe('pages around the settings page', () => {
         }),
     });
     const opener = new OpenerState();
-    opener.initState();
-    await settle();
+    await opener.initState();
     expect(opener.themePack).toBe('White');
     opener.settingsButton();
     await settle();

@@ -182,10 +182,10 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     ] = SIZES[screenClass];
   }
 
-  protected override async startSteps(): Promise<void> {
-    // Reopened while a refresh runs: show it waiting.
-    const waiting = refreshUnderWay ? this.awaitRefresh(refreshUnderWay) : null;
-    await Promise.all([super.startSteps(), waiting]);
+  protected override startSteps(): Promise<void> {
+    // Reopened while a refresh runs: show it waiting (the start does not wait for it).
+    if (refreshUnderWay) void this.awaitRefresh(refreshUnderWay);
+    return super.startSteps();
   }
 
   protected override async readOwnSettings(): Promise<StoredSettings> {

@@ -120,7 +120,7 @@ describe('FramePageState lifecycle', () => {
     const pause = vi.spyOn(music, 'pauseMusic');
     const resume = vi.spyOn(music, 'resumeMusic');
     const state = new SamplePageState();
-    state.initState();
+    await state.initState();
     fake.lifecycle.fire('pause');
     fake.lifecycle.fire('resume');
     expect(pause).toHaveBeenCalledTimes(1);

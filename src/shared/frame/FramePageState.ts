@@ -123,8 +123,8 @@ export abstract class FramePageState<Own = void> extends PageState {
   }
 
   didChangeAppLifecycleState(state: 'paused' | 'resumed'): void {
-    if (state === 'paused') appInstances.playerMusic.pauseMusic();
-    else appInstances.playerMusic.resumeMusic();
+    if (state === 'paused') void appInstances.playerMusic.pauseMusic();
+    else void appInstances.playerMusic.resumeMusic();
   }
 
   override setState(change?: () => void): void {
