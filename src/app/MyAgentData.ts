@@ -5,6 +5,7 @@ import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
+import { bytesToBase64, base64ToBytes } from '@/platform/base64';
 
 /** The agent's fields, in the order the service defines them. */
 export const AGENT_KEYS = [
@@ -441,23 +442,4 @@ async function readPreference(key: string): Promise<string | null> {
   }
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
-/** Strict standard base64 with padding; null for any other text. */
-export function base64ToBytes(text: string): Uint8Array | null {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return null;
-  try {
-    const bin = atob(text);
-    const out = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-    return out;
-  } catch {
-    return null;
-  }
-}
+export { bytesToBase64, base64ToBytes } from '@/platform/base64';

@@ -169,13 +169,9 @@ export class MyData {
 
   /** The stored value when it is one of the table's keys, else the table's first (default) key. */
   static validKey(stored: string | null | undefined, keys: Iterable<string>): string {
-    let first: string | undefined;
-    for (const k of keys) {
-      first ??= k;
-      if (k === stored) return k;
-    }
-    if (first === undefined) throw new Error('empty table');
-    return first;
+    const list = [...keys];
+    if (list.length === 0) throw new Error('empty table');
+    return validIn(stored, list, list[0]);
   }
 
   static validPack(stored: string | null | undefined): string {
@@ -186,6 +182,11 @@ export class MyData {
   static validSwitch(stored: string | null | undefined): 'on' | 'off' {
     return stored === MyData.mySwitcher[0] ? 'on' : MyData.mySwitcher[1];
   }
+}
+
+/** The stored value when it is in the list, else the fallback (which is never written back). */
+export function validIn<T extends string>(stored: string | null | undefined, list: readonly T[], fallback: T): T {
+  return stored != null && (list as readonly string[]).includes(stored) ? (stored as T) : fallback;
 }
 
 /** CSS text of an ARGB colour. */

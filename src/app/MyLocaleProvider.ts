@@ -12,7 +12,8 @@ const REPLACED_CODES: Record<string, string> = {
   mo: 'ro',
 };
 
-function languageOf(tag: string): string {
+/** The language of a locale tag ("es-MX" → "es"), withdrawn codes replaced by their successors. */
+export function languageOf(tag: string): string {
   const code = tag.split(/[-_]/)[0].toLowerCase();
   return REPLACED_CODES[code] ?? code;
 }

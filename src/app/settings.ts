@@ -1,13 +1,8 @@
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
-import { MyData } from './MyData';
+import { MyData, validIn } from './MyData';
 import type { AppLocale } from './MyLocaleProvider';
 import type { SwitchState } from './MyVibration';
-
-/** The stored value when it is in the list, else the fallback (which is never written back). */
-export function validIn<T extends string>(stored: string | null | undefined, list: readonly T[], fallback: T): T {
-  return stored != null && (list as readonly string[]).includes(stored) ? (stored as T) : fallback;
-}
 
 /** The two quick-access pairs of the dashboard, and the list each pair chooses from. */
 export type QuickGroup = 'tools' | 'vanto';

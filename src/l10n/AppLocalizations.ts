@@ -1,4 +1,4 @@
-import type { AppLocale } from '../app/MyLocaleProvider';
+import { languageOf, type AppLocale } from '@/app/MyLocaleProvider';
 import type { AppTexts } from './AppTexts';
 import { en } from './en';
 import { es } from './es';
@@ -18,23 +18,15 @@ function table(localeName: AppLocale, texts: AppTexts): AppLocalizations {
 export const AppLocalizationsEn: AppLocalizations = table('en', en);
 export const AppLocalizationsEs: AppLocalizations = table('es', es);
 
-/** Language codes that were withdrawn in favour of newer ones. */
-const REPLACED_CODES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-function languageCode(locale: string): string {
-  const code = locale.split(/[-_]/)[0].toLowerCase();
-  return REPLACED_CODES[code] ?? code;
-}
-
 /** True exactly for a locale whose language is English or Spanish (any country). */
 export function isSupportedLocale(locale: string): boolean {
-  const code = languageCode(locale);
+  const code = languageOf(locale);
   return code === 'en' || code === 'es';
 }
 
 /** The table of a locale's language; any language but English and Spanish is an error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageCode(locale)) {
+  switch (languageOf(locale)) {
     case 'en':
       return AppLocalizationsEn;
     case 'es':

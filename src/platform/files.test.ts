@@ -3,13 +3,12 @@ import {
   IndexedDbFileStore,
   MemoryFileStore,
   VirtualFiles,
-  base64ToBytes,
-  bytesToBase64,
   checkedPath,
   fileUriToPath,
   pathToFileUri,
   type FileStore,
 } from './files';
+import { bytesToBase64, decodeBase64 } from './base64';
 
 const roots = { documents: '/documents', temporary: '/tmp', external: null };
 
@@ -71,7 +70,7 @@ describe('paths', () => {
 
   it('round-trips bytes through base64', () => {
     const bytes = new Uint8Array(70000).map((_, i) => (i * 31) & 0xff);
-    expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
+    expect(decodeBase64(bytesToBase64(bytes))).toEqual(bytes);
     expect(bytesToBase64(new Uint8Array([251, 255]))).toBe('+/8=');
   });
 });

@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { reportError } from './reportError';
+import { bytesToBase64, decodeBase64 } from './base64';
 
 /** The app's own folders: documents (private, kept), temporary, and external storage. */
 export type DirectoryKind = 'documents' | 'temporary' | 'external';
@@ -48,22 +49,6 @@ export function baseName(path: string): string {
 
 function toBytes(data: Uint8Array | string): Uint8Array {
   return typeof data === 'string' ? new TextEncoder().encode(data) : data;
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-export function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** "file:///storage/emulated/0/x%20y" -> "/storage/emulated/0/x y"; null for other schemes. */
@@ -118,7 +103,7 @@ export class NativeFiles implements Files {
   async read(path: string): Promise<Uint8Array | null> {
     if (!(await this.exists(path))) return null;
     const { data } = await Filesystem.readFile({ path });
-    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? decodeBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
   async rename(from: string, to: string): Promise<void> {
     if (await this.exists(to)) await Filesystem.deleteFile({ path: checkedPath(to) });

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from './files';
+import { decodeBase64 } from './base64';
 
 /**
  * Every request the app makes is bounded; the limit covers the body as well as the headers.
@@ -224,7 +224,7 @@ function headerOf(headers: Record<string, string>, name: string): string | undef
 export function nativeBodyBytes(data: unknown, status: number, contentTypeHeader: string | undefined): Uint8Array {
   if (typeof data !== 'string') return new TextEncoder().encode(data == null ? '' : JSON.stringify(data));
   const readAsText = status >= 400 || (contentTypeHeader ?? '').includes('application/json');
-  return readAsText ? new TextEncoder().encode(data) : base64ToBytes(data);
+  return readAsText ? new TextEncoder().encode(data) : decodeBase64(data);
 }
 
 /** The native client rejects with the Java exception's class name as the code. */

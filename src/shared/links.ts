@@ -6,6 +6,7 @@ import { platform } from '../platform/registry';
 import { reportError } from '@/platform/reportError';
 import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
 import { reportError } from '@/platform/reportError';
+import { utf8ToBase64 } from '@/platform/base64';
 
 /** The maker's support page. */
 export function supportPageUrl(): string {
@@ -58,11 +59,7 @@ export async function goSupportPage(): Promise<void> {
 }
 
 /** Standard base64 (with padding) of the text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+export { utf8ToBase64 as base64Utf8 } from '@/platform/base64';
 
 /** What goWebsiteAdmin reads of the stored agent; the agent data store by default. */
 export interface AgentFieldReader {
@@ -77,7 +74,7 @@ export interface AgentFieldReader {
 export function websiteAdminUrl(path: string, query: string, agent: AgentFieldReader, nowMs: number): string | null {
   const host = agent.getAgentData('clientHost');
   if (!isPlainHost(host) || !path.startsWith('/')) return null;
-  const code = base64Utf8(
+  const code = utf8ToBase64(
     agent.getAgentData('agentID') + '|||' + agent.getAgentData('websiteP') + '|||' + agent.getAgentData('websiteL'),
   );
   const signedQuery =

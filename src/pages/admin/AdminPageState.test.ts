@@ -39,7 +39,6 @@ describe('quick-access choices', () => {
     fake.preferences.values.set('toolsLeftBut', 'Mortgage');
     fake.preferences.values.set('toolsRightBut', 'BCard');
     await state.refreshState();
-    await settle();
     expect([state.toolsLeftBut, state.toolsRightBut]).toEqual(['Mortgage', 'BCard']);
   });
 });

@@ -3,7 +3,7 @@ import type { ScreenClass } from '../../app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
 import { readSettings, settingDefault, type SettingValues } from '@/app/settings';
 import { FramePageState } from '../../shared/frame/FramePageState';
-import { goOtherPage, goWebsiteAdmin, supportPageUrl } from '../../shared/links';
+import { goSupportPage, goWebsiteAdmin } from '@/shared/links';
 import { l10n } from '../../l10n/useL10n';
 import { AboutPage } from '../about/AboutPage';
 import { BusinessCardPage } from '../card/BusinessCardPage';
@@ -134,7 +134,7 @@ export class AdminPageState extends FramePageState<QuickChoices> {
       case 'News':
         return { label: t.titNews, onTap: () => this.open(() => createElement(CompanyNewsPage)) };
       case 'Support':
-        return { label: t.titSupport, onTap: () => void goOtherPage(supportPageUrl(), '') };
+        return { label: t.titSupport, onTap: () => void goSupportPage() };
       case 'About':
         return { label: t.titAbout, onTap: () => this.open(() => createElement(AboutPage)) };
     }

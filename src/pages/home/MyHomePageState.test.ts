@@ -69,7 +69,6 @@ describe('landing page', () => {
       `${config.urlScheme}://h.example/wp-content/themes/vanto/assets/php/controls/get_app_data.php?key=123456789`,
     ]);
     await state.refreshState();
-    await settle();
     expect(fake.http.requests).toHaveLength(2);
     expect(appInstances.demoMode).toBe(false);
   });
@@ -111,7 +110,6 @@ describe('landing page', () => {
       { player: expect.any(Number), op: 'play' },
     ]);
     await state.refreshState();
-    await settle();
     expect(events()).toHaveLength(2);
   });
 });

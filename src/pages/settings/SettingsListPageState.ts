@@ -16,9 +16,8 @@ import {
   type SettingValue,
   type SettingValues,
 } from '@/app/settings';
-import { makerUrl } from '@/config';
 import { reportError } from '@/platform/reportError';
-import { goOtherPage } from '@/shared/links';
+import { goSupportPage } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import type { AppTexts } from '@/l10n/AppTexts';
 import { PrivacyPage } from '../privacy/PrivacyPage';
@@ -302,7 +301,7 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
 
   writeButton(): void {
     appInstances.playerClick.playClick();
-    void goOtherPage(makerUrl('/vanto-support/'), '');
+    void goSupportPage();
   }
 
   readButton(): void {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ScreenClass } from '../../app/MyGlobalVars';
 import { FramePageState } from '../../shared/frame/FramePageState';
-import { goOtherPage, supportPageUrl } from '../../shared/links';
+import { goSupportPage } from '@/shared/links';
 import { AboutPage } from '../about/AboutPage';
 import { CompanyNewsPage } from '../news/CompanyNewsPage';
 import { MENU_SIZES, type MenuSizes } from '../tools/ToolsPageState';
@@ -20,7 +20,7 @@ export class SubVantoPageState extends FramePageState {
 
   /** The maker's support page opens in the external browser; nothing is pushed. */
   supportButton(): void {
-    void goOtherPage(supportPageUrl(), '');
+    void goSupportPage();
   }
 
   aboutButton(): void {
