@@ -15,7 +15,6 @@
  * Timings depend on the machine: compare figures from the same machine only. Progress goes to
  * stderr, the figures to stdout.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,6 +22,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { startService } from '../service/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -34,19 +34,6 @@ const AGENT = { clientCode: '123456789', agentName: 'Bench Agent' };
 /** @param {string} message */
 function progress(message) {
   process.stderr.write(`bench: ${message}\n`);
-}
-
-/** The system's Chromium, found as the browser tests find it. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
 /** @param {number[]} values */

@@ -1,8 +1,8 @@
 import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { DEMO_CODE } from '../src/app/protocol.js';
 
-const DEMO_CODE = '418275396';
 const FAKES = { audio: true, links: true };
 
 /** A page of the stack that is not covered by another (the navigator hides the ones below). */

@@ -6,8 +6,9 @@
 
 /** @typedef {Record<string, string>} AgentFields */
 
-/** The demo account's code; the app's default build setting uses the same value. */
-export const DEMO_CODE = '418275396';
+import { DEMO_CODE } from '../src/app/protocol.js';
+
+export { DEMO_CODE };
 
 /**
  * @param {string} host the stand-in's host:port

@@ -11,8 +11,9 @@ import { answerUpdateScript } from './updateScripts.mjs';
 import { LISTINGS_PATH, PHOTO_ROOT, listingAgents, listingImages, listingsAnswer } from './listings.mjs';
 import { NEWS_PATH, newsAnswer, newsImages } from './news.mjs';
 
-export const SIGN_IN_PATH = '/korvel/data/scripts/get_apps_data.php';
-export const AGENT_DATA_PATH = '/wp-content/themes/vanto/assets/php/controls/get_app_data.php';
+import { SIGN_IN_PATH, AGENT_DATA_PATH } from '../src/app/protocol.js';
+
+export { SIGN_IN_PATH, AGENT_DATA_PATH };
 
 /**
  * The sample agents' photos and logos, by the path their answers name, plus two broken ones for

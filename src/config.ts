@@ -1,3 +1,5 @@
+import { DEMO_CODE } from './app/protocol.js';
+
 /**
  * Build settings: everything fixed in the build that names the service, the maker or the
  * product. Each value can be set with a VITE_* variable; the defaults are the release values.
@@ -36,7 +38,7 @@ export const config = {
   /** The maker's site: support page, code instructions, listing photos, demo links. */
   makerHost: testOverrides.makerHost ?? setting(env.VITE_MAKER_HOST, 'www.vanto.example'),
   /** The shared demo account's access code. */
-  demoCode: setting(env.VITE_DEMO_CODE, '418275396'),
+  demoCode: setting(env.VITE_DEMO_CODE, DEMO_CODE),
   versionText: setting(env.VITE_VERSION_TEXT, '1.0.3'),
   /** The maker's support phone, shown as display text. */
   contactPhone: setting(env.VITE_CONTACT_PHONE, '+1 (800) 555-0199'),

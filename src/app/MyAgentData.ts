@@ -3,6 +3,7 @@ import { hostUrl, isPlainHost, urlScheme } from '@/config';
 import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
+import { AGENT_DATA_PATH } from './protocol.js';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
 import { bytesToBase64, base64ToBytes } from '@/platform/base64';
@@ -67,7 +68,7 @@ const IMAGE_PREF_KEYS = [
  */
 export const WRITING_MARK_KEY = 'agentDataWriting';
 
-export const AGENT_DATA_PATH = '/wp-content/themes/vanto/assets/php/controls/get_app_data.php';
+export { AGENT_DATA_PATH };
 /** Larger bodies are not a photo or a logo, and would crowd the preference store. */
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 

@@ -5,10 +5,11 @@ import { config, serviceUrl } from '@/config';
 import { exchangeAnswer, exchangeFailure } from '@/app/exchange';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { reportError } from '@/platform/reportError';
+import { SIGN_IN_PATH } from '@/app/protocol.js';
 import { AdminPage } from '../admin/AdminPage';
 import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 
-export const SIGN_IN_PATH = '/korvel/data/scripts/get_apps_data.php';
+export { SIGN_IN_PATH };
 
 /** Settles after the page's first frame. */
 function afterFirstFrame(): Promise<void> {
