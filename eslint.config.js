@@ -22,7 +22,21 @@ export default tseslint.config(
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The stand-in service lies outside src/, beyond the alias.
+              regex: '^(\\.\\./){2,}(?!service/)',
+              message: 'Import from @/… instead of climbing more than one folder.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Fire and forget is written on purpose, with `void`; a promise is never handed where none is awaited.

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactElement } from 'react';
-import { CentredMenu } from '../../shared/frame/layout';
+import { CentredMenu } from '@/shared/frame/layout';
 import { appInstances } from '@/app/appInstances';
-import { MenuButton, MyPageFrame } from '../../shared/frame/MyPageFrame';
-import { usePageState } from '../../shared/usePageState';
-import { useL10n } from '../../l10n/useL10n';
-import { myGVShadow } from '../../shared/myGVParams';
+import { MenuButton, MyPageFrame } from '@/shared/frame/MyPageFrame';
+import { usePageState } from '@/shared/usePageState';
+import { useL10n } from '@/l10n/useL10n';
+import { myGVShadow } from '@/shared/myGVParams';
 import { AdminPageState, type QuickGroup } from './AdminPageState';
 
 export { AdminPageState } from './AdminPageState';

@@ -1,9 +1,9 @@
-import type { FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
-import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
-import { setUpPageHarness, type PushedPage } from '../../test/pageHarness';
-import { supportPageUrl } from '../../shared/links';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
+import { setUpPageHarness, type PushedPage } from '@/test/pageHarness';
+import { supportPageUrl } from '@/shared/links';
 import { AdminPageState } from './AdminPageState';
 
 let fake: FakePlatform;

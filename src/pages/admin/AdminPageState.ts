@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import type { ScreenClass } from '../../app/MyGlobalVars';
+import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
 import { readSettings, settingDefault, type SettingValues } from '@/app/settings';
-import { FramePageState } from '../../shared/frame/FramePageState';
+import { FramePageState } from '@/shared/frame/FramePageState';
 import { goSupportPage, goWebsiteAdmin } from '@/shared/links';
-import { l10n } from '../../l10n/useL10n';
+import { l10n } from '@/l10n/useL10n';
 import { AboutPage } from '../about/AboutPage';
 import { BusinessCardPage } from '../card/BusinessCardPage';
 import { ListingsPage } from '../listings/ListingsPage';

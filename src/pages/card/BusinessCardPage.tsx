@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { MyPageFrame } from '../../shared/frame/MyPageFrame';
-import { PageTitle } from '../../shared/frame/PageTitle';
-import { usePageState } from '../../shared/usePageState';
-import { useL10n } from '../../l10n/useL10n';
+import { MyPageFrame } from '@/shared/frame/MyPageFrame';
+import { PageTitle } from '@/shared/frame/PageTitle';
+import { usePageState } from '@/shared/usePageState';
+import { useL10n } from '@/l10n/useL10n';
 import { BusinessCardPageState } from './BusinessCardPageState';
 
 export { BusinessCardPageState } from './BusinessCardPageState';

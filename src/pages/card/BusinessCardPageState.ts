@@ -1,4 +1,4 @@
-import { FramePageState } from '../../shared/frame/FramePageState';
+import { FramePageState } from '@/shared/frame/FramePageState';
 
 /** The agent's business card. */
 export class BusinessCardPageState extends FramePageState {}

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { enterOutline, fingerPrint, lockClosedOutline } from 'ionicons/icons';
-import { fabPlace } from '../../shared/frame/layout';
-import { usePageState } from '../../shared/usePageState';
-import { useL10n } from '../../l10n/useL10n';
-import { myGVShadow } from '../../shared/myGVParams';
+import { fabPlace } from '@/shared/frame/layout';
+import { usePageState } from '@/shared/usePageState';
+import { useL10n } from '@/l10n/useL10n';
+import { myGVShadow } from '@/shared/myGVParams';
 import { MyHomePageState } from './MyHomePageState';
 
 const titleShadow = [

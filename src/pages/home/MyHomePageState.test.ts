@@ -1,12 +1,12 @@
-import { setPlatform } from '../../platform/registry';
-import { FakeLocalAuth, type FakePlatform } from '../../platform/testing';
+import { setPlatform } from '@/platform/registry';
+import { FakeLocalAuth, type FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
-import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
-import { setUpPageHarness, settle, type PageHarness } from '../../test/pageHarness';
+import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
+import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { expectReportedError } from '@/test/reportedErrors';
 import { MyHomePageState } from './MyHomePageState';
 import { loadAdminPage, loadLoginPage } from '../registerPages';
-import { config } from '../../config';
+import { config } from '@/config';
 
 let fake: FakePlatform;
 let dialogs: MyDialogOptions[];

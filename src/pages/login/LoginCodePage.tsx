@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, help } from 'ionicons/icons';
-import { fabPlace } from '../../shared/frame/layout';
-import { usePageState } from '../../shared/usePageState';
-import { useL10n } from '../../l10n/useL10n';
-import { myGVShadow } from '../../shared/myGVParams';
+import { fabPlace } from '@/shared/frame/layout';
+import { usePageState } from '@/shared/usePageState';
+import { useL10n } from '@/l10n/useL10n';
+import { myGVShadow } from '@/shared/myGVParams';
 import { CODE_FIELDS, FIELD_LENGTH } from './codeFields';
 import { LoginCodePageState } from './LoginCodePageState';
 import { FitBox, SignInButton } from './signInParts';

@@ -1,6 +1,6 @@
-import type { ScreenClass } from '../../app/MyGlobalVars';
+import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
-import { l10n } from '../../l10n/useL10n';
+import { l10n } from '@/l10n/useL10n';
 import { CODE_FIELDS, fieldText, focusAfterInput, focusAfterKey } from './codeFields';
 import { SignInPageState } from './SignInPageState';
 import { showHelpDialog, showShortCodeWarning } from './signInDialogs';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { usePageState } from '../../shared/usePageState';
-import { useL10n } from '../../l10n/useL10n';
+import { usePageState } from '@/shared/usePageState';
+import { useL10n } from '@/l10n/useL10n';
 import { LoginPageState } from './LoginPageState';
 import { FitBox, SignInButton } from './signInParts';
 import './signIn.css';

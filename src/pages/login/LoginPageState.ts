@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { ScreenClass } from '../../app/MyGlobalVars';
+import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
-import { config } from '../../config';
+import { config } from '@/config';
 import { AdminPage } from '../admin/AdminPage';
 import { LoginCodePage } from './LoginCodePage';
 import { SignInPageState } from './SignInPageState';

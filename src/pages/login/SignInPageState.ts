@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { FramePageState } from '../../shared/frame/FramePageState';
+import { FramePageState } from '@/shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
 import { config, serviceUrl } from '@/config';
 import { exchangeAnswer, exchangeFailure } from '@/app/exchange';

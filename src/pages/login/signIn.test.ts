@@ -1,10 +1,10 @@
-import type { FakeAnswer, FakePlatform, RecordedRequest } from '../../platform/testing';
+import type { FakeAnswer, FakePlatform, RecordedRequest } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
-import * as navigator from '../../shared/navigator';
-import { setUpPageHarness, type PageHarness } from '../../test/pageHarness';
-import { setDialogPresenterForTests, type MyDialogOptions } from '../../shared/myDialog';
-import { config } from '../../config';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
+import * as navigator from '@/shared/navigator';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
+import { config } from '@/config';
 import { setWaitDialogForTests } from './signInWaitDialog';
 import { expectReportedError } from '@/test/reportedErrors';
 import { LoginCodePageState } from './LoginCodePageState';

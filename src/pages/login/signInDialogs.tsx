@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
-import { config, makerUrl } from '../../config';
-import type { AppTexts } from '../../l10n/AppTexts';
-import { l10n } from '../../l10n/useL10n';
-import { goOtherPage } from '../../shared/links';
-import { DIALOG_AMBER, myDialog } from '../../shared/myDialog';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { config, makerUrl } from '@/config';
+import type { AppTexts } from '@/l10n/AppTexts';
+import { l10n } from '@/l10n/useL10n';
+import { goOtherPage } from '@/shared/links';
+import { DIALOG_AMBER, myDialog } from '@/shared/myDialog';
 import { groupedCode } from './codeFields';
 
 /** The maker's page that tells how to get an access code. */

@@ -1,15 +1,15 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonIcon, IonPopover } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { MyPageFrame } from '../../shared/frame/MyPageFrame';
-import { flagOf } from '../../shared/frame/flags';
-import { usePageState } from '../../shared/usePageState';
-import { useAppLocale } from '../../shared/useAppLocale';
-import { myGVShadow } from '../../shared/myGVParams';
-import { useL10n } from '../../l10n/useL10n';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { config } from '../../config';
-import { MyData } from '../../app/MyData';
+import { MyPageFrame } from '@/shared/frame/MyPageFrame';
+import { flagOf } from '@/shared/frame/flags';
+import { usePageState } from '@/shared/usePageState';
+import { useAppLocale } from '@/shared/useAppLocale';
+import { myGVShadow } from '@/shared/myGVParams';
+import { useL10n } from '@/l10n/useL10n';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { config } from '@/config';
+import { MyData } from '@/app/MyData';
 import {
   SettingsListPageState,
   getLocalizedListItem,

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import type { FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '@/platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
-import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
-import { FramePageState } from '../../shared/frame/FramePageState';
-import { registerFramePages } from '../../shared/frame/pageFactories';
-import * as navigator from '../../shared/navigator';
-import { setUpPageHarness, type PageHarness } from '../../test/pageHarness';
-import { AGENT_DATA_PATH, type AgentDataOutcome } from '../../app/MyAgentData';
-import { hostUrl, makerUrl } from '../../config';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import { FramePageState } from '@/shared/frame/FramePageState';
+import { registerFramePages } from '@/shared/frame/pageFactories';
+import * as navigator from '@/shared/navigator';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { AGENT_DATA_PATH, type AgentDataOutcome } from '@/app/MyAgentData';
+import { hostUrl, makerUrl } from '@/config';
 import {
   SettingsListPageState,
   getLocalizedListItem,

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { CentredMenu } from '../../shared/frame/layout';
-import type { FramePageState } from '../../shared/frame/FramePageState';
-import { MenuButton } from '../../shared/frame/MyPageFrame';
-import { myGVShadow } from '../../shared/myGVParams';
+import { CentredMenu } from '@/shared/frame/layout';
+import type { FramePageState } from '@/shared/frame/FramePageState';
+import { MenuButton } from '@/shared/frame/MyPageFrame';
+import { myGVShadow } from '@/shared/myGVParams';
 import type { MenuSizes } from './ToolsPageState';
 
 export interface MenuEntry {

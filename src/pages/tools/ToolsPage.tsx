@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { MyPageFrame } from '../../shared/frame/MyPageFrame';
-import { usePageState } from '../../shared/usePageState';
-import { useL10n } from '../../l10n/useL10n';
+import { MyPageFrame } from '@/shared/frame/MyPageFrame';
+import { usePageState } from '@/shared/usePageState';
+import { useL10n } from '@/l10n/useL10n';
 import { MenuColumn } from './MenuColumn';
 import { ToolsPageState } from './ToolsPageState';
 

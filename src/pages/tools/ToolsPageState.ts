@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { ScreenClass } from '../../app/MyGlobalVars';
-import { FramePageState } from '../../shared/frame/FramePageState';
+import type { ScreenClass } from '@/app/MyGlobalVars';
+import { FramePageState } from '@/shared/frame/FramePageState';
 import { BusinessCardPage } from '../card/BusinessCardPage';
 import { MortgagePage } from '../mortgage/MortgagePage';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { setPlatform, resetPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { setPlatform, resetPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
 import { FramePageState, type LoadType } from './FramePageState';
 import { expectReportedError } from '@/test/reportedErrors';
 import * as navigator from '../navigator';

@@ -5,7 +5,7 @@ import type { FramePageState } from './FramePageState';
 import { flagOf } from './flags';
 import { fabPlace } from './layout';
 import { appInstances } from '@/app/appInstances';
-import { useL10n } from '../../l10n/useL10n';
+import { useL10n } from '@/l10n/useL10n';
 import { useAppLocale } from '../useAppLocale';
 import { scrollLinear } from '../scrollLinear';
 

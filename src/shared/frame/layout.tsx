@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
 
 /** The floating round button's place and shape: bottom right, clear of the navigation bar. */
 export const fabPlace: CSSProperties = {

@@ -12,7 +12,7 @@ import {
   yearText,
 } from './format';
 import { mathRoundDouble } from './math';
-import { capitalizeFirst } from '../../../shared/StringExtension';
+import { capitalizeFirst } from '@/shared/StringExtension';
 
 describe('money texts', () => {
   it.each([

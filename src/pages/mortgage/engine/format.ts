@@ -4,7 +4,7 @@
  */
 import { format } from 'date-fns';
 import { enUS, es, type Locale } from 'date-fns/locale';
-import { capitalizeFirst } from '../../../shared/StringExtension';
+import { capitalizeFirst } from '@/shared/StringExtension';
 import { dayToLocalDate, packedDate, yearOf, type DayStamp } from './dates';
 
 export type LocaleCode = 'en' | 'es';
