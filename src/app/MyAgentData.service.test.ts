@@ -5,6 +5,7 @@ import { resetPlatform, setPlatform } from '../platform/registry';
 import { MemoryPreferences, MemorySecureStore } from '../platform/testing';
 import { AgentDataAnswer } from './AgentDataAnswer';
 import { MyAgentData, bytesToBase64 } from './MyAgentData';
+import { expectReportedError } from '@/test/reportedErrors';
 
 type Service = Awaited<ReturnType<typeof startService>>;
 let service: Service;
@@ -121,6 +122,7 @@ describe('refreshData against the stand-in', () => {
   });
 
   it('reports "ERROR" when the answered fields cannot be written', async () => {
+    expectReportedError('MyAgentData.setLoginData');
     await signedIn('418275396');
     preferences.failWrites = true;
     expect(await data.refreshData()).toBe('ERROR');

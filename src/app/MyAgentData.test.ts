@@ -10,6 +10,7 @@ import {
   mimeTypeByExtension,
   sniffImageType,
 } from './MyAgentData';
+import { expectReportedError } from '@/test/reportedErrors';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
@@ -118,6 +119,7 @@ describe('setLoginData', () => {
   });
 
   it('stops at a failed write and reports it', async () => {
+    expectReportedError('MyAgentData.setLoginData');
     fake.preferences.failWrites = true;
     expect(await data.setLoginData(['agentName|y|Ana', 'agentPhone|y|305'])).toBe(false);
     expect(data.getAgentData('agentName')).toBe('');
@@ -266,6 +268,7 @@ describe('images', () => {
   );
 
   it('keeps the stored image and type when storing the new one fails', async () => {
+    expectReportedError('MyAgentData.convertImage');
     await seeded();
     fake.http.route = () => ({ body: PNG, contentType: 'image/png' });
     fake.preferences.failWrites = true;
@@ -399,6 +402,7 @@ describe('one agent at a time', () => {
   ];
 
   it.each(scenarios)('%s that fails at any write leaves the store as it was', async (_what, run) => {
+    expectReportedError('MyAgentData.setLoginData');
     // Images are not found, so that only the answer's own writes are counted.
     const route = (req: { as: string }): FakeAnswer =>
       req.as === 'text' ? { body: `DONE|z|${refreshOfA.join('|x|')}` } : { status: 404, body: '' };
@@ -445,6 +449,7 @@ describe('one agent at a time', () => {
   });
 
   it('leaves the mark for the next start when even putting back fails', async () => {
+    expectReportedError('MyAgentData.setLoginData');
     let n = 0;
     fake.preferences.beforeWrite = fake.secureStore.beforeWrite = () => {
       if (++n > 2) throw new Error('storage is gone');

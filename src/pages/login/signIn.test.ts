@@ -209,7 +209,13 @@ describe('LoginCodePageState.checkLoginCode', () => {
   });
 
   it.each([
-    ['resolves false', () => (fake.preferences.failWrites = true)],
+    [
+      'resolves false',
+      () => {
+        expectReportedError('MyAgentData.setLoginData');
+        fake.preferences.failWrites = true;
+      },
+    ],
     [
       'throws',
       () => {
@@ -232,6 +238,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
   it.each([2, 3, 4])(
     'leaves the agent stored before whole, photo and logo included, when write %i of the store fails',
     async (failing) => {
+      expectReportedError('MyAgentData.setLoginData');
       const images = { agentPhotoBase64: 'b2xk', agentPhotoMimeType: 'image/gif', officeLogotypeBase64: 'bG9nbw==' };
       fake.preferences.values.set('clientCode', config.demoCode);
       fake.preferences.values.set('clientHost', 'demo.example');

@@ -11,8 +11,7 @@ let harness: PageHarness;
 
 async function openPage(): Promise<MortgagePageState> {
   const state = new MortgagePageState();
-  state.initState();
-  await settle();
+  await state.initState();
   return state;
 }
 

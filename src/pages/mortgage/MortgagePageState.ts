@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { FramePageState } from '@/shared/frame/FramePageState';
+import { FramePageState, type LoadType } from '@/shared/frame/FramePageState';
 import { myDialog } from '@/shared/myDialog';
 import { scrollLinear } from '@/shared/scrollLinear';
 import { l10n } from '@/l10n/useL10n';
@@ -273,18 +273,19 @@ export class MortgagePageState extends FramePageState {
     return this.width;
   }
 
-  override initState(): void {
-    super.initState();
+  override initState(): Promise<void> {
+    const started = super.initState();
     this.stopKeyboard ??= platform().keyboard.onCoverChange((cover) => {
       if (cover !== this.keyboardCover) this.setState(() => (this.keyboardCover = cover));
     });
+    return started;
   }
 
   protected override setSizes(screenClass: ScreenClass): void {
     this.sizes = calcSizes(screenClass);
   }
 
-  protected override applyOwnSettings(_own: unknown, type: 'load' | 'refresh'): void {
+  protected override applyOwnSettings(_own: void, type: LoadType): void {
     if (type === 'refresh') this.clearResults();
   }
 
