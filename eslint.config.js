@@ -30,7 +30,7 @@ export default tseslint.config(
           patterns: [
             {
               // The stand-in service lies outside src/, beyond the alias.
-              regex: '^(\\.\\./){2,}(?!service/)',
+              regex: '^\\.\\./\\.\\./(\\.\\./)*(?!\\.\\.|service/)',
               message: 'Import from @/… instead of climbing more than one folder.',
             },
           ],

@@ -209,8 +209,15 @@ test.describe('listings page', () => {
     },
   ];
 
-  test('each failure ends the spinner with its dialog, in English and Spanish', async ({ app, page, standIn }) => {
+  test('each failure ends the spinner with its dialog, in English and Spanish', async ({
+    app,
+    page,
+    standIn,
+    appErrors,
+  }) => {
     test.setTimeout(90_000);
+    // The body that is not valid UTF-8 is reported as well as shown as Catch Error.
+    appErrors.expect('exchange.postToServiceDeclared');
     await app.open({ fakes: FAKES, prefs: MARIA(standIn.host) });
     await toDashboard(page);
     for (const locale of ['en', 'es'] as const) {

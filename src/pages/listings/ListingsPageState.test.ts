@@ -43,8 +43,7 @@ function answer(body: string): void {
 
 async function opened(code = 'ALL'): Promise<ListingsPageState> {
   const state = new ListingsPageState(code);
-  state.initState();
-  await settle();
+  await state.initState();
   return state;
 }
 
@@ -111,12 +110,15 @@ describe('the listings page of a signed-in agent', () => {
     fake.preferences.values.set('listOwner', listingsOwner(AGENT));
     let release: (a: FakeAnswer) => void = () => undefined;
     fake.http.route = () => new Promise<FakeAnswer>((r) => (release = r));
-    const state = await opened();
+    // Its start waits for the answer, which comes only after the rebuild.
+    const state = new ListingsPageState('ALL');
+    const started = state.initState();
+    await settle();
     await state.refreshState();
     await settle();
     expect(ids(state)).toEqual(['a', 'b', 'c', 'd']);
     release({ body: `DONE|||${PAYLOAD}|||9`, contentType: 'text/plain' });
-    await settle();
+    await started;
     expect(ids(state)).toEqual(['a', 'b', 'c', 'd']);
   });
 

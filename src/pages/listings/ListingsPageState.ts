@@ -104,7 +104,7 @@ const SIZES: Record<ScreenClass, ListingsSizes> = {
 };
 
 /** The agent's listings as cards under a status filter, kept for a day. */
-export class ListingsPageState extends FramePageState {
+export class ListingsPageState extends FramePageState<string | null> {
   /** The filter the page was opened with, as given ("ALL", "LIS2" …). */
   showStatusType: string;
   /** The filter shown now. */
@@ -131,12 +131,11 @@ export class ListingsPageState extends FramePageState {
     return MyData.myListingsSort.includes(this.showStatusType) ? this.showStatusType : null;
   }
 
-  protected override startSteps(): void {
+  protected override async startSteps(): Promise<void> {
     this.demo = appInstances.demoMode;
     this.readAgent();
     this.cache = new UpdateCache(listingsScript(this.agent(), this.demo));
-    void this._loadData();
-    void (this.demo ? this._loadDemo() : this._loadList());
+    await Promise.all([this._loadData(), this.demo ? this._loadDemo() : this._loadList()]);
   }
 
   private readAgent(): void {
@@ -154,14 +153,15 @@ export class ListingsPageState extends FramePageState {
     this.sizes = SIZES[screenClass];
   }
 
-  protected override async readOwnSettings(type: LoadType): Promise<unknown> {
-    return type === 'refresh' ? this.storedCopy() : undefined;
+  /** On a refresh, the stored copy of the listings; null on the first load. */
+  protected override async readOwnSettings(type: LoadType): Promise<string | null> {
+    return type === 'refresh' ? this.storedCopy() : null;
   }
 
   /** A refresh goes back to the initial filter and rebuilds from the stored copy. */
-  protected override applyOwnSettings(own: unknown, type: LoadType): void {
+  protected override applyOwnSettings(storedCopy: string | null, type: LoadType): void {
     this.statusType = this.initialFilter() ?? this.statusType;
-    if (type === 'refresh') this.buildBlocks(typeof own === 'string' ? own : null, this.statusType);
+    if (type === 'refresh') this.buildBlocks(storedCopy, this.statusType);
   }
 
   /** The signed-in agent's listings: the fresh copy, or the script's answer. */

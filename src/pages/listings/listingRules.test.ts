@@ -15,6 +15,7 @@ import {
   passesFilter,
   type ListingRecord,
 } from './listingRules';
+import { expectReportedError } from '@/test/reportedErrors';
 
 const listing = (status: string, qor: string, show = '1', type = '1'): ListingRecord => ({
   status,
@@ -86,6 +87,8 @@ describe('the payload check', () => {
     ['not json', false],
     ['', false],
   ])('%s is a payload: %s', (payload, ok) => {
+    // Text that is not JSON at all is reported as well as refused.
+    if (payload === 'not json' || payload === '') expectReportedError('listingRules.parseListings');
     expect(isListingsPayload(payload)).toBe(ok);
   });
 });
