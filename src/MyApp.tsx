@@ -6,7 +6,7 @@ import type { MyInitClick } from './app/MyInitClick';
 import type { MyInitMusic } from './app/MyInitMusic';
 import type { MyVibration } from './app/MyVibration';
 import type { MyBioAuth } from './app/MyBioAuth';
-import { appInstances, resetAppInstancesForTests } from './app/appInstances';
+import { appInstances } from './app/appInstances';
 import { attachNavHost, pop, depth, isTransitioning, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
 import { reportError } from './platform/reportError';
@@ -54,11 +54,6 @@ export class MyApp extends Component<MyAppProps> {
 
   static get myBioAuth(): MyBioAuth {
     return appInstances.myBioAuth;
-  }
-
-  /** Tests only: forget the app-wide instances. */
-  static resetForTests(): void {
-    resetAppInstancesForTests();
   }
 
   render(): ReactElement {

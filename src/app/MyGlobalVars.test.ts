@@ -1,10 +1,10 @@
-import { MyGlobalVars, screenClassOf, type ViewMetrics } from './MyGlobalVars';
+import { MyGlobalVars, screenClassOf, type ViewMetrics, resetGlobalVarsForTests } from './MyGlobalVars';
 
 function view(width: number, height: number, insetBottom = 0): () => ViewMetrics {
   return () => ({ width, height, insetTop: 24, insetBottom });
 }
 
-afterEach(() => MyGlobalVars.resetForTests());
+afterEach(() => resetGlobalVarsForTests());
 
 describe('screen class', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('screen class', () => {
     [360, 640, 'smallPhone'],
     [412, 915, 'largePhone'],
   ])('%i x %i is %s', (w, h, cls) => {
-    MyGlobalVars.resetForTests(view(w, h));
+    resetGlobalVarsForTests(view(w, h));
     expect(new MyGlobalVars().screenClass).toBe(cls);
   });
 
@@ -68,7 +68,7 @@ describe('MyGlobalVars', () => {
       },
     ],
   ])('sizes of a %i x %i screen', (w, h, named) => {
-    MyGlobalVars.resetForTests(view(w, h));
+    resetGlobalVarsForTests(view(w, h));
     const g = new MyGlobalVars();
     expect(g).toMatchObject(named);
     expect(g.sizes).toHaveLength(18);
@@ -76,7 +76,7 @@ describe('MyGlobalVars', () => {
 
   it('reads the first view once and keeps it after a resize', () => {
     let width = 360;
-    MyGlobalVars.resetForTests(() => ({ width, height: 640, insetTop: 24, insetBottom: 48 }));
+    resetGlobalVarsForTests(() => ({ width, height: 640, insetTop: 24, insetBottom: 48 }));
     expect(MyGlobalVars.scWidth).toBe(360);
     expect(MyGlobalVars.scDiagonal).toBeCloseTo(734.3, 1);
     width = 640;

@@ -88,12 +88,6 @@ export class MyGlobalVars {
     return firstView().insetBottom;
   }
 
-  /** Tests only: read the first view again, from the given source. */
-  static resetForTests(source: () => ViewMetrics = readWindowMetrics): void {
-    metricsSource = source;
-    first = null;
-  }
-
   readonly screenClass: ScreenClass;
   readonly sizes: number[];
 
@@ -124,4 +118,10 @@ export class MyGlobalVars {
   get dialogTextSize(): number {
     return this.sizes[13];
   }
+}
+
+/** Tests only: read the first view again, from the given source. A function, so that a release build leaves it out. */
+export function resetGlobalVarsForTests(source: () => ViewMetrics = readWindowMetrics): void {
+  metricsSource = source;
+  first = null;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { MyGlobalVars } from '../app/MyGlobalVars';
+import { resetGlobalVarsForTests } from '../app/MyGlobalVars';
 import { setPlatform } from '../platform/registry';
 import { ManualLifecycle } from '../platform/testing';
 import { dismissAllDialogsForTests, myDialog, type MyDialogOptions } from './myDialog';
@@ -20,7 +20,7 @@ vi.mock('@/app/appInstances', () => ({
 let lifecycle: ManualLifecycle;
 
 function screenOf(width: number, height: number) {
-  MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
+  resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
 }
 
 /** Shows the dialog; `closed` settles when it closes (kept in an object so that it is not awaited here). */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { setPlatform, resetPlatform } from '../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { resetAppInstancesForTests } from '@/app/appInstances';
-import { MyGlobalVars } from '../app/MyGlobalVars';
+import { resetGlobalVarsForTests } from '../app/MyGlobalVars';
 import * as navigator from '../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../shared/myDialog';
 
@@ -28,7 +28,7 @@ export function setUpPageHarness(screen: { width: number; height: number } = { w
   resetPlatform();
   setPlatform(fake);
   resetAppInstancesForTests();
-  MyGlobalVars.resetForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
+  resetGlobalVarsForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
   navigator.resetNavigatorForTests();
   const harness: PageHarness = { fake, dialogs: [], pushed: [] };
   setDialogPresenterForTests(async (o) => {

@@ -1,6 +1,6 @@
 import type { FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
-import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, type PushedPage } from '@/test/pageHarness';
 import { supportPageUrl } from '@/shared/links';
@@ -13,7 +13,7 @@ let pushed: PushedPage[];
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
 async function loaded(width = 393, height = 851): Promise<AdminPageState> {
-  MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
+  resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
   vi.stubGlobal('window', { innerWidth: width });
   const state = new AdminPageState();
   await state.initState();

@@ -1,6 +1,6 @@
 import type { FakeAnswer, FakePlatform, RecordedRequest } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
-import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
@@ -350,7 +350,7 @@ describe('sign-in page load', () => {
     [393, 851, 'es', -3],
     [800, 1280, 'es', 0],
   ])('on a %i×%i screen in %s the help button text is corrected by %i', async (width, height, locale, pCorr) => {
-    MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
+    resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
     vi.stubGlobal('window', { innerWidth: width });
     try {
       await appInstances.myHomeLocale.setLocale(locale as 'en' | 'es');

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { FakePlatform } from '@/platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
-import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { registerFramePages } from '@/shared/frame/pageFactories';
@@ -31,7 +31,7 @@ function settle(): Promise<void> {
 }
 
 function metrics(width: number, height: number): void {
-  MyGlobalVars.resetForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
+  resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
 }
 
 async function openPage(): Promise<SettingsListPageState> {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { setPlatform, resetPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
-import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { FramePageState, type LoadType } from './FramePageState';
 import { expectReportedError } from '@/test/reportedErrors';
 import * as navigator from '../navigator';
@@ -34,7 +34,7 @@ beforeEach(() => {
   resetPlatform();
   setPlatform(fake);
   resetAppInstancesForTests();
-  MyGlobalVars.resetForTests(() => ({ width: 360, height: 640, insetTop: 0, insetBottom: 0 }));
+  resetGlobalVarsForTests(() => ({ width: 360, height: 640, insetTop: 0, insetBottom: 0 }));
   navigator.resetNavigatorForTests();
 });
 
