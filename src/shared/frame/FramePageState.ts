@@ -149,7 +149,11 @@ export abstract class FramePageState<Own = void> extends PageState {
 
   /** Opens a page; when it is closed, this page reloads. */
   pushPage(page: () => ReactElement): Promise<void> {
-    return navigator.push(page).then(() => this.refreshState());
+    // Callers fire and forget it: a reload that fails is reported, never left unhandled.
+    return navigator
+      .push(page)
+      .then(() => this.refreshState())
+      .catch((error: unknown) => reportError(error, `${this.constructor.name}.refreshState`));
   }
 
   homeButton(): void {
