@@ -1,9 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { MyGlobalVars } from '../../app/MyGlobalVars';
-import { l10n } from '../../l10n/useL10n';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { l10n } from '@/l10n/useL10n';
 import { openWaitLayer, WaitRow } from '@/shared/waitDialog';
 import './signIn.css';
-import { reportError } from '@/platform/reportError';
 
 /** The open wait dialog: its text follows `answered`; `close` may be called any number of times. */
 export interface WaitDialogHandle {

@@ -11,7 +11,7 @@ import {
   type PdfFontStyle,
   type PdfPageFrameOptions,
 } from './PdfPageFrame';
-import { bytesToBase64 } from '@/platform/files';
+import { bytesToBase64 } from '@/platform/base64';
 
 export const loadPdfMake = lazyModule(() => import('pdfmake/build/pdfmake').then((m) => m.default));
 
