@@ -122,7 +122,8 @@ describe('refreshData against the stand-in', () => {
   });
 
   it('reports "ERROR" when the answered fields cannot be written', async () => {
-    expectReportedError('MyAgentData.setLoginData');
+    // The photo and logo downloads of the sign-in may fail on the broken store too.
+    expectReportedError(/^MyAgentData\./);
     await signedIn('418275396');
     preferences.failWrites = true;
     expect(await data.refreshData()).toBe('ERROR');

@@ -3,6 +3,7 @@ import { hostUrl, isPlainHost, urlScheme } from '@/config';
 import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import { AGENT_DATA_PATH } from './protocol.js';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
@@ -112,7 +113,7 @@ interface AnswerOrigin {
 export class MyAgentData {
   private readonly _memory = new Map<string, string>();
   /** Every read or write of the stores runs after the one before it has ended. */
-  private _queue: Promise<void> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
   private readonly _timeoutMs: number;
   private readonly _urlScheme: 'https' | 'http';
 
@@ -351,13 +352,7 @@ export class MyAgentData {
   }
 
   private _exclusive<T>(step: () => Promise<T>): Promise<T> {
-    const run = this._queue.then(step);
-    // The caller gets the outcome through `run`; the queue only keeps the order.
-    this._queue = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
+    return this._queue.run(step);
   }
 }
 
