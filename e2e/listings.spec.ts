@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { DEMO_CODE, LISTINGS_PATH } from '../src/app/protocol.js';
 
 const FAKES = { audio: true, links: true, share: true };
-const LISTINGS_PATH = '/plugin/v1_1490620487/qor/app_get_agent_all.php';
-const DEMO_CODE = '418275396';
 
 /** A page of the stack that is not covered by another (the navigator hides the ones below). */
 const shown = (page: Page, testId: string) =>

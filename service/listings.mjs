@@ -4,8 +4,9 @@
  * them, the listing photos on the maker's site and the agent host's no-photo images.
  */
 import { errorAnswer, latin1Answer, orderedForm, versionedAnswer } from './updateScripts.mjs';
+import { LISTINGS_PATH } from '../src/app/protocol.js';
 
-export const LISTINGS_PATH = '/plugin/v1_1490620487/qor/app_get_agent_all.php';
+export { LISTINGS_PATH };
 export const LISTINGS_FIELDS = /** @type {const} */ (['type', 'id', 'client_code', 'client_host', 'test_time', 'max']);
 export const PHOTO_ROOT = '/vanto/images/images_qor/';
 export const NO_PHOTO_ROOT = '/wp-content/themes/vanto/assets/img/status/nophoto/';

@@ -4,8 +4,9 @@
  */
 import { errorAnswer, orderedForm, versionedAnswer } from './updateScripts.mjs';
 import { DEMO_CODE } from './agents.mjs';
+import { NEWS_PATH } from '../src/app/protocol.js';
 
-export const NEWS_PATH = '/plugin/v1_1490620487/getdata/news_fb.php';
+export { NEWS_PATH };
 export const NEWS_FIELDS = /** @type {const} */ (['key', 'app_key', 'app_demo', 'test_time']);
 /** The app's default build settings use the same values. */
 export const NEWS_KEY = 'VA';

@@ -1,7 +1,8 @@
 import type { UpdateScript } from '@/app/UpdateCache';
+import { LISTINGS_PATH } from '@/app/protocol.js';
 import { isListingsPayload } from './listingRules';
 
-export const LISTINGS_PATH = '/plugin/v1_1490620487/qor/app_get_agent_all.php';
+export { LISTINGS_PATH };
 
 export const LISTINGS_KEYS = {
   payload: 'ListGoodData',
