@@ -5,7 +5,6 @@ import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { reportError } from '@/platform/reportError';
 import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
-import { reportError } from '@/platform/reportError';
 import { utf8ToBase64 } from '@/platform/base64';
 
 /** The maker's support page. */

@@ -37,7 +37,7 @@ describe('about page video', () => {
     await MyApp.playerMusic.setMusic('jazz', true);
     h.fake.audio.events.length = 0;
     state = new AboutPageState();
-    state.attach();
+    void state.attach();
     await settle();
   }
 

@@ -72,9 +72,8 @@ export class AboutPageState extends FramePageState {
   /** The page paused the background music for the video. */
   private holdsMusic = false;
 
-  protected override startSteps(): void {
-    void this.initializeVideoPlayer();
-    void this._loadData();
+  protected override async startSteps(): Promise<void> {
+    await Promise.all([this.initializeVideoPlayer(), this._loadData()]);
   }
 
   protected override setSizes(screenClass: ScreenClass): void {

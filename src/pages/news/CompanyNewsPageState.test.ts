@@ -28,7 +28,7 @@ function answer(body: string): void {
 
 async function openPage(): Promise<CompanyNewsPageState> {
   const state = new CompanyNewsPageState();
-  state.attach();
+  void state.attach();
   await settle();
   return state;
 }

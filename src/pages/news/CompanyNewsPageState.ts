@@ -21,7 +21,7 @@ export const NEWS_SIZES: Record<ScreenClass, NewsSizes> = {
 };
 
 /** The company news: the one-day copy or the script's answer, as cards once their pictures are here. */
-export class CompanyNewsPageState extends FramePageState {
+export class CompanyNewsPageState extends FramePageState<string | null> {
   sizes: NewsSizes = NEWS_SIZES.smallPhone;
   newsCards: NewsCard[] = [];
   /** The counted pictures of the cards have all loaded or failed. */
@@ -31,9 +31,8 @@ export class CompanyNewsPageState extends FramePageState {
   /** Counts the builds, so that pictures of replaced cards no longer count. */
   private builds = 0;
 
-  protected override startSteps(): void {
-    void this._loadData();
-    void this._loadNews();
+  protected override async startSteps(): Promise<void> {
+    await Promise.all([this._loadData(), this._loadNews()]);
   }
 
   protected override setSizes(screenClass: ScreenClass): void {
@@ -41,12 +40,12 @@ export class CompanyNewsPageState extends FramePageState {
   }
 
   /** On return from the settings page the cards are built again from the stored copy. */
-  protected override async readOwnSettings(type: LoadType): Promise<unknown> {
+  protected override async readOwnSettings(type: LoadType): Promise<string | null> {
     return type === 'refresh' ? this.cache.readCopy() : null;
   }
 
-  protected override applyOwnSettings(stored: unknown, type: LoadType): void {
-    if (type === 'refresh' && typeof stored === 'string') this.buildNews(stored);
+  protected override applyOwnSettings(stored: string | null, type: LoadType): void {
+    if (type === 'refresh' && stored !== null) this.buildNews(stored);
   }
 
   /** One exchange per opening; a failure shows its dialog and leaves the ring. */

@@ -99,7 +99,7 @@ export function PrivacyPage(): ReactElement {
               type="button"
               className="privacy-entry"
               data-testid={`privacy-entry-${i + 1}`}
-              onClick={() => jump(i).catch((e: unknown) => reportError(e, 'PrivacyPage.jump'))}
+              onClick={() => void jump(i).catch((e: unknown) => reportError(e, 'PrivacyPage.jump'))}
             >
               <span className="privacy-entry-number">{section.number}</span>
               <span className="privacy-link">{section.entry}</span>
