@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { NativeHttp } from './http';
-import { bytesToBase64 } from './files';
+import { bytesToBase64 } from './base64';
 
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
