@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import './FitText.css';
 
 /**
- * One line of text at `size`, scaled down (never up) to the width its box gives it. The text is
- * measured at its full size, so that a wider box lets it grow back.
+ * One line of text at `size`, scaled down (never up) to the width its box gives it. A text's
+ * width grows with its size, so the width at full size is the shown width over the scale.
  */
 export function FitText({
   text,
@@ -17,15 +17,16 @@ export function FitText({
   testId?: string;
 }): ReactElement {
   const boxRef = useRef<HTMLDivElement>(null);
-  const measureRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
-    const measure = measureRef.current;
-    if (!box || !measure) return;
+    const line = textRef.current;
+    if (!box || !line) return;
     const fit = () => {
-      const natural = measure.scrollWidth;
+      const shownSize = parseFloat(line.style.fontSize) || size;
+      const natural = (line.getBoundingClientRect().width * size) / shownSize;
       const room = box.clientWidth;
       setScale(natural > room && natural > 0 ? room / natural : 1);
     };
@@ -38,10 +39,7 @@ export function FitText({
 
   return (
     <div ref={boxRef} className={`fit-text ${className ?? ''}`} data-testid={testId}>
-      <span className="fit-text-shown" style={{ fontSize: size * scale }}>
-        {text}
-      </span>
-      <span ref={measureRef} className="fit-text-measure" aria-hidden="true" style={{ fontSize: size }}>
+      <span ref={textRef} className="fit-text-line" style={{ fontSize: size * scale }}>
         {text}
       </span>
     </div>
