@@ -6,7 +6,7 @@ import { sampleAgents } from '../service/agents.mjs';
 
 const FAKES = { audio: true, links: true };
 /** Every network (Instagram twice), every messenger, long names, no photo. */
-const FULL_AGENT = '246813579';
+const FULL_AGENT = '864209753';
 
 const shown = (page: Page, testId: string) =>
   page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);

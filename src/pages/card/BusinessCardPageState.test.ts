@@ -1,4 +1,4 @@
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { bytesToBase64 } from '@/app/MyAgentData';
 import { BusinessCardPageState } from './BusinessCardPageState';
@@ -25,7 +25,7 @@ const PNG = Uint8Array.from(
 );
 
 async function openCard(fields: Record<string, string> = AGENT, prefs: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(fields)) await MyApp.agentData.setAgentData(key, value);
+  for (const [key, value] of Object.entries(fields)) await appInstances.agentData.setAgentData(key, value);
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);
   const state = new BusinessCardPageState();
   state.initState();
@@ -58,7 +58,7 @@ describe('BusinessCardPageState load', () => {
 
   it('loads everything again when the settings page closes', async () => {
     const state = await openCard();
-    await MyApp.agentData.setAgentData('agentName', 'Ana Pérez');
+    await appInstances.agentData.setAgentData('agentName', 'Ana Pérez');
     harness.fake.preferences.values.set('curPhone', '2');
     await state.refreshState();
     await settle();
@@ -139,7 +139,7 @@ describe('BusinessCardPageState links', () => {
   });
 
   it('names the network in Spanish, and warns of a social URL stored without a scheme', async () => {
-    MyApp.myHomeLocale.locale = 'es';
+    appInstances.myHomeLocale.locale = 'es';
     const state = await openCard();
     state.openSocial(1);
     state.openSocial(2);

@@ -4,7 +4,7 @@ import { l10n } from '@/l10n/useL10n';
 import { MyData, cssColour } from '@/app/MyData';
 import { MyGlobalVars, type ScreenClass } from '@/app/MyGlobalVars';
 import type { SavedImage } from '@/app/MyAgentData';
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { config } from '@/config';
 import { reportError } from '@/platform/reportError';
 import {
@@ -196,7 +196,7 @@ export class BusinessCardPageState extends FramePageState {
   }
 
   protected override async readOwnSettings(): Promise<CardStored> {
-    const agent = MyApp.agentData;
+    const agent = appInstances.agentData;
     const [curPhone, curEmail, socialVersion, voipVersion, qqVersion] = await Promise.all([
       this.prefs.getInt(CHOICE_KEYS.curPhone),
       this.prefs.getInt(CHOICE_KEYS.curEmail),
@@ -224,7 +224,7 @@ export class BusinessCardPageState extends FramePageState {
 
   protected override applyOwnSettings(own: unknown): void {
     const stored = own as CardStored | undefined;
-    this.card = cardData((key) => MyApp.agentData.getAgentData(key), stored?.choices ?? NOTHING_STORED);
+    this.card = cardData((key) => appInstances.agentData.getAgentData(key), stored?.choices ?? NOTHING_STORED);
     this.photoBytes = stored?.photoBytes ?? new Uint8Array(0);
     this.logoBytes = stored?.logoBytes ?? new Uint8Array(0);
     this.photoImage = stored?.photoImage ?? null;
@@ -253,7 +253,7 @@ export class BusinessCardPageState extends FramePageState {
   }
 
   private click(): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
   }
 
   // The contact rows.
@@ -345,7 +345,7 @@ export class BusinessCardPageState extends FramePageState {
   getQQInit(key: string): QrItem {
     return qrItem(key, this.card, {
       t: l10n(),
-      demoMode: MyApp.demoMode,
+      demoMode: appInstances.demoMode,
       makerHost: config.makerHost,
       socialPosition: this.qqPosition,
     });

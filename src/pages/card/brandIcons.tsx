@@ -1,22 +1,21 @@
 import type { ReactElement } from 'react';
 import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
-import {
-  faFacebookF,
-  faInstagram,
-  faLinkedinIn,
-  faRedditAlien,
-  faSkype,
-  faSquareFacebook,
-  faSquareInstagram,
-  faSquareReddit,
-  faSquareTwitter,
-  faSquareYoutube,
-  faLinkedin,
-  faTwitter,
-  faViber,
-  faWhatsapp,
-  faYoutube,
-} from '@fortawesome/free-brands-svg-icons';
+// One module per mark: the package's index holds every brand and is slow to load in tests.
+import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
+import { faInstagram } from '@fortawesome/free-brands-svg-icons/faInstagram';
+import { faLinkedin } from '@fortawesome/free-brands-svg-icons/faLinkedin';
+import { faLinkedinIn } from '@fortawesome/free-brands-svg-icons/faLinkedinIn';
+import { faRedditAlien } from '@fortawesome/free-brands-svg-icons/faRedditAlien';
+import { faSkype } from '@fortawesome/free-brands-svg-icons/faSkype';
+import { faSquareFacebook } from '@fortawesome/free-brands-svg-icons/faSquareFacebook';
+import { faSquareInstagram } from '@fortawesome/free-brands-svg-icons/faSquareInstagram';
+import { faSquareReddit } from '@fortawesome/free-brands-svg-icons/faSquareReddit';
+import { faSquareTwitter } from '@fortawesome/free-brands-svg-icons/faSquareTwitter';
+import { faSquareYoutube } from '@fortawesome/free-brands-svg-icons/faSquareYoutube';
+import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
+import { faViber } from '@fortawesome/free-brands-svg-icons/faViber';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faYoutube } from '@fortawesome/free-brands-svg-icons/faYoutube';
 import type { BrandName, SocialName } from './cardData';
 
 /** The plain mark of each network and messenger. */
