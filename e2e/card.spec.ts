@@ -188,9 +188,11 @@ test.describe('business card', () => {
 
   test('QR codes read back from the screen, and the choice is remembered', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, FULL_AGENT) });
+    // The dark pack: the code is light on dark.
+    await app.open({ fakes: FAKES, prefs: { ...agentPrefs(standIn.host, FULL_AGENT), themeColors: 'Black' } });
     let card = await openCard(page);
     await openBox(page, card.getByTestId('card-qr'));
+    await expect(page.getByTestId('qr-code').locator('rect')).toHaveAttribute('fill', 'rgb(0, 0, 0)');
     const box = page.getByTestId('qr-box');
     await expect(box.getByTestId('qr-label')).toHaveText('AGENT PHONE');
     await expect(box.getByTestId('qr-choice-agentPhone')).toHaveAttribute('aria-pressed', 'true');
@@ -218,5 +220,19 @@ test.describe('business card', () => {
     await openBox(page, card.getByTestId('card-qr'));
     await expect(page.getByTestId('qr-label')).toHaveText('WEB vCARD');
     expect((await readQr(page)).text).toBe(`https://${standIn.host}/virtual_card/`);
+
+    // In Spanish: the texts change, the choice stays, the button texts are 2 pixels smaller.
+    const englishSize = await page.getByTestId('qr-choice-agentPhone').evaluate((b) => getComputedStyle(b).fontSize);
+    await page.getByTestId('qr-close').click();
+    await card.getByTestId('language-dropdown').click();
+    await page.getByTestId('language-es').click();
+    await expect(card.getByTestId('card-share')).toHaveText('COMPARTIR');
+    await expect(card.getByTestId('card-qr')).toHaveText('CÓDIGO QR');
+    await openBox(page, card.getByTestId('card-qr'));
+    await expect(page.getByTestId('qr-label')).toHaveText('vCARD WEB');
+    const agentPhone = page.getByTestId('qr-choice-agentPhone');
+    expect(await agentPhone.evaluate((b) => b.innerText)).toBe('TELÉFONO\nAGENTE');
+    const spanishSize = await agentPhone.evaluate((b) => getComputedStyle(b).fontSize);
+    expect(parseFloat(englishSize) - parseFloat(spanishSize)).toBe(2);
   });
 });

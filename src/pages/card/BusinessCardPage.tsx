@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonModal } from '@ionic/react';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { myGVShadow } from '@/shared/myGVParams';
-import { useL10n } from '@/l10n/useL10n';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
 import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
-import { QrBox } from './QrBox';
+import { BoxCloseButton, QrBox } from './QrBox';
 import './BusinessCardPage.css';
 
 export { BusinessCardPageState } from './BusinessCardPageState';
@@ -78,18 +76,9 @@ function CardModal({
 
 /** The share box's frame; what it offers comes with the sharing tools. */
 function ShareBoxFrame({ state }: { state: BusinessCardPageState }): ReactElement {
-  const t = useL10n();
   return (
     <div className="qrbox" data-testid="share-box">
-      <button
-        type="button"
-        className="qrbox-close"
-        data-testid="share-close"
-        aria-label={t.titClose}
-        onClick={() => state.closeBox(true)}
-      >
-        <IonIcon icon={close} />
-      </button>
+      <BoxCloseButton state={state} testId="share-close" />
     </div>
   );
 }

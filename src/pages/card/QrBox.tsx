@@ -41,6 +41,22 @@ function BrandButton({
   );
 }
 
+/** The close button at the top right of the card's boxes. */
+export function BoxCloseButton({ state, testId }: { state: BusinessCardPageState; testId: string }): ReactElement {
+  const t = useL10n();
+  return (
+    <button
+      type="button"
+      className="qrbox-close"
+      data-testid={testId}
+      aria-label={t.titClose}
+      onClick={() => state.closeBox(true)}
+    >
+      <IonIcon icon={close} />
+    </button>
+  );
+}
+
 /** The QR box: the chosen item's code between its labels, and the buttons that choose the item. */
 export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement {
   const t = useL10n();
@@ -55,15 +71,7 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
   const textSize = cardLayout.qrButtonTextSize + (t.localeName === 'en' ? 2 : 0);
   return (
     <div className="qrbox" data-testid="qr-box">
-      <button
-        type="button"
-        className="qrbox-close"
-        data-testid="qr-close"
-        aria-label={t.titClose}
-        onClick={() => state.closeBox(true)}
-      >
-        <IonIcon icon={close} />
-      </button>
+      <BoxCloseButton state={state} testId="qr-close" />
       <div className="qrbox-area">
         <FitText className="qrbox-label" text={shown.label} size={cardLayout.qrLabelSize} testId="qr-label" />
         <QrCodeView
