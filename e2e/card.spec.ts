@@ -231,7 +231,7 @@ test.describe('business card', () => {
     await openBox(page, card.getByTestId('card-qr'));
     await expect(page.getByTestId('qr-label')).toHaveText('vCARD WEB');
     const agentPhone = page.getByTestId('qr-choice-agentPhone');
-    expect(await agentPhone.evaluate((b) => b.innerText)).toBe('TELÉFONO\nAGENTE');
+    expect(await agentPhone.evaluate((b) => (b as HTMLElement).innerText)).toBe('TELÉFONO\nAGENTE');
     const spanishSize = await agentPhone.evaluate((b) => getComputedStyle(b).fontSize);
     expect(parseFloat(englishSize) - parseFloat(spanishSize)).toBe(2);
   });

@@ -1,6 +1,7 @@
 import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { bytesToBase64 } from '@/app/MyAgentData';
+import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { BusinessCardPageState } from './BusinessCardPageState';
 
 let harness: PageHarness;
@@ -33,6 +34,15 @@ async function openCard(fields: Record<string, string> = AGENT, prefs: Record<st
   return state;
 }
 
+/** Takes the reports of the running test (the test runner's own recorder, where set, sees none). */
+function recordReports(): ReportedError[] {
+  const reports: ReportedError[] = [];
+  setErrorSink((report) => reports.push(report));
+  return reports;
+}
+
+afterEach(() => setErrorSink(null));
+
 const stored = (key: string) => harness.fake.preferences.values.get(key);
 
 beforeEach(() => {
@@ -54,6 +64,18 @@ describe('BusinessCardPageState load', () => {
     expect(state.photoHeight).toBeCloseTo(163.89, 2);
     expect(state.selectorIconSize).toBe(30);
     expect(state.colorActive).toBe('rgb(250, 102, 0)');
+  });
+
+  it('shows the card with default choices when the store cannot be read, and reports it', async () => {
+    vi.spyOn(harness.fake.preferences, 'getInt').mockRejectedValue(new Error('store unreadable'));
+    const reports = recordReports();
+    const state = await openCard(AGENT, { curPhone: '2' });
+    expect(state.card.agentName).toBe('María Núñez');
+    expect(state.shownPhone).toBe('3055551234');
+    expect(reports.map((r) => r.where)).toEqual([
+      'BusinessCardPageState.read.curPhone',
+      'BusinessCardPageState.read.curEmail',
+    ]);
   });
 
   it('loads everything again when the settings page closes', async () => {
@@ -113,14 +135,16 @@ describe('BusinessCardPageState choices', () => {
   it('keeps the choice on screen when the store cannot take it, and reports the failure', async () => {
     const state = await openCard();
     harness.fake.preferences.failWrites = true;
-    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reports = recordReports();
     state.nextPhone();
     await settle();
     expect(state.shownPhone).toBe('3055550101');
-    expect(reported).toHaveBeenCalledWith(
-      '[reported] BusinessCardPageState.remember.curPhone:',
-      expect.objectContaining({ message: 'preference store is not writable' }),
-    );
+    expect(reports).toEqual([
+      {
+        where: 'BusinessCardPageState.remember.curPhone',
+        error: expect.objectContaining({ message: 'preference store is not writable' }),
+      },
+    ]);
   });
 });
 

@@ -195,20 +195,29 @@ export class BusinessCardPageState extends FramePageState {
     this.cardLayout = LAYOUTS[screenClass];
   }
 
+  /** Reads every choice and image; a store that cannot be read counts as holding nothing. */
   protected override async readOwnSettings(): Promise<CardStored> {
     const agent = appInstances.agentData;
+    const read = <T>(key: string, get: (key: string) => Promise<T | null>): Promise<T | null> =>
+      get(key).catch((error: unknown) => {
+        reportError(error, `BusinessCardPageState.read.${key}`);
+        return null;
+      });
+    const getInt = (key: string) => this.prefs.getInt(key);
+    const getString = (key: string) => this.prefs.getString(key);
     const [curPhone, curEmail, socialVersion, voipVersion, qqVersion] = await Promise.all([
-      this.prefs.getInt(CHOICE_KEYS.curPhone),
-      this.prefs.getInt(CHOICE_KEYS.curEmail),
-      this.prefs.getString(CHOICE_KEYS.socialVersion),
-      this.prefs.getString(CHOICE_KEYS.voipVersion),
-      this.prefs.getString(CHOICE_KEYS.qqVersion),
+      read(CHOICE_KEYS.curPhone, getInt),
+      read(CHOICE_KEYS.curEmail, getInt),
+      read(CHOICE_KEYS.socialVersion, getString),
+      read(CHOICE_KEYS.voipVersion, getString),
+      read(CHOICE_KEYS.qqVersion, getString),
     ]);
+    // One after the other, as the store decodes each on its own.
     const photoBytes = await agent.getSavedImage('agentPhotoBase64', { type: 'bytes' });
     const logoBytes = await agent.getSavedImage('officeLogotypeBase64', { type: 'bytes' });
     const photoImage = await agent.getSavedImage('agentPhotoBase64', { fit: 'cover' });
     const logoImage = await agent.getSavedImage('officeLogotypeBase64');
-    const texts = await Promise.all(IMAGE_PREFS.map((key) => this.prefs.getString(key)));
+    const texts = await Promise.all(IMAGE_PREFS.map((key) => read(key, getString)));
     const imagePrefs = Object.fromEntries(
       IMAGE_PREFS.map((key, i) => [key, texts[i] ?? '']),
     ) as CardStored['imagePrefs'];
@@ -222,8 +231,7 @@ export class BusinessCardPageState extends FramePageState {
     };
   }
 
-  protected override applyOwnSettings(own: unknown): void {
-    const stored = own as CardStored | undefined;
+  protected override applyOwnSettings(stored: CardStored | undefined): void {
     this.card = cardData((key) => appInstances.agentData.getAgentData(key), stored?.choices ?? NOTHING_STORED);
     this.photoBytes = stored?.photoBytes ?? new Uint8Array(0);
     this.logoBytes = stored?.logoBytes ?? new Uint8Array(0);
