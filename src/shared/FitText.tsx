@@ -16,7 +16,7 @@ export function FitText({
   className?: string;
   testId?: string;
 }): ReactElement {
-  const boxRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
 
@@ -38,10 +38,11 @@ export function FitText({
   }, [text, size]);
 
   return (
-    <div ref={boxRef} className={`fit-text ${className ?? ''}`} data-testid={testId}>
+    // Spans only: the text may sit inside a button.
+    <span ref={boxRef} className={`fit-text ${className ?? ''}`} data-testid={testId}>
       <span ref={textRef} className="fit-text-line" style={{ fontSize: size * scale }}>
         {text}
       </span>
-    </div>
+    </span>
   );
 }
