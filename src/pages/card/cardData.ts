@@ -1,4 +1,5 @@
 import type { ScreenClass } from '@/app/MyGlobalVars';
+import type { AgentKey } from '@/app/MyAgentData';
 
 /** The social networks the card knows, in the order of their stored indexes. */
 export const SOCIAL_NAMES = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'] as const;
@@ -7,7 +8,7 @@ export type SocialName = (typeof SOCIAL_NAMES)[number];
 export type VoipName = (typeof VOIP_NAMES)[number];
 export type BrandName = SocialName | VoipName;
 
-/** The agent fields the card reads, in the order it reads them. */
+/** The agent fields the card reads, in the order it reads them (a subset of the store's, in its own order). */
 export const CARD_FIELDS = [
   'agentName',
   'agentEmail',
@@ -36,7 +37,7 @@ export const CARD_FIELDS = [
   'addressCountry',
   'agentID',
   'agentWebsite',
-] as const;
+] as const satisfies readonly AgentKey[];
 export type CardField = (typeof CARD_FIELDS)[number];
 export type CardFields = Record<CardField, string>;
 
