@@ -212,7 +212,7 @@ export class BusinessCardPageState extends FramePageState {
       read(CHOICE_KEYS.voipVersion, getString),
       read(CHOICE_KEYS.qqVersion, getString),
     ]);
-    // One after the other, as the store decodes each on its own.
+    // The image reads never reject: a missing or unreadable image comes back empty.
     const photoBytes = await agent.getSavedImage('agentPhotoBase64', { type: 'bytes' });
     const logoBytes = await agent.getSavedImage('officeLogotypeBase64', { type: 'bytes' });
     const photoImage = await agent.getSavedImage('agentPhotoBase64', { fit: 'cover' });
