@@ -189,7 +189,10 @@ test.describe('business card', () => {
   test('QR codes read back from the screen, and the choice is remembered', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     // The dark pack: the code is light on dark.
-    await app.open({ fakes: FAKES, prefs: { ...agentPrefs(standIn.host, FULL_AGENT), themeColors: 'Black' } });
+    await app.open({
+      fakes: FAKES,
+      prefs: { ...agentPrefs(standIn.host, FULL_AGENT), themeColors: 'Black', audioClick: 'v1' },
+    });
     let card = await openCard(page);
     await openBox(page, card.getByTestId('card-qr'));
     await expect(page.getByTestId('qr-code').locator('rect')).toHaveAttribute('fill', 'rgb(0, 0, 0)');
@@ -234,5 +237,13 @@ test.describe('business card', () => {
     expect(await agentPhone.evaluate((b) => (b as HTMLElement).innerText)).toBe('TELÉFONO\nAGENTE');
     const spanishSize = await agentPhone.evaluate((b) => getComputedStyle(b).fontSize);
     expect(parseFloat(englishSize) - parseFloat(spanishSize)).toBe(2);
+
+    // A tap outside the box closes it, without a click sound.
+    const clicks = () => page.evaluate(() => window.__vanto?.audio?.events.filter((e) => e.op === 'play').length ?? 0);
+    const before = await clicks();
+    expect(before).toBeGreaterThan(0);
+    await page.mouse.click(5, 5);
+    await expect(page.getByTestId('qr-box')).toHaveCount(0);
+    expect(await clicks()).toBe(before);
   });
 });
