@@ -148,6 +148,54 @@ export function sampleAgents(host) {
     nameLast: 'Brandt',
   });
 
+  // The business card's every part: all six networks (one of them twice), all three messengers,
+  // accents, a long office name, an address with "#", and no photo.
+  agents.set('864209753', {
+    clientCode: '864209753',
+    clientHost: host,
+    clientStatus: 'active',
+    websiteL: 'jose.oconnor',
+    websiteP: 'Señal#2026',
+    agentID: '4077',
+    agentName: 'José Ángel O’Connor-Villaseñor',
+    agentEmail: 'Jose.OConnor@Example.com',
+    agentPhone: '3055551234',
+    officeName: 'Compañía Inmobiliaria del Atlántico y Caribe Internacional',
+    officeAddress: '1200 Brickell Ave #1950, Miami, FL 33131',
+    officePhone: '13055550188',
+    agentSocial: [
+      'Facebook|||https://www.facebook.example/jose.oconnor',
+      'Twitter|||https://twitter.example/joseoc',
+      'Instagram|||https://www.instagram.example/jose.oconnor',
+      'LinkedIn|||https://linkedin.example/in/jose-oconnor',
+      'Reddit|||https://reddit.example/u/joseoc',
+      'Youtube|||https://youtube.example/@joseoc',
+      'Instagram|||https://www.instagram.example/atlantico.homes',
+    ].join(':::'),
+    officeLogotype: `${base}/media/maria/logo.png`,
+    workEmail: 'Ventas@Atlantico-Caribe.example',
+    workPhone: '7865550199',
+    agentRole: 'Asesor Inmobiliario Principal',
+    birthDay: '1982-02-14',
+    nameFirst: 'José',
+    nameMiddle: 'Ángel',
+    nameLast: 'O’Connor-Villaseñor',
+    namePrefix: 'Sr.',
+    nameSuffix: '',
+    addressStreet: '1200 Brickell Ave #1950',
+    addressCity: 'Miami',
+    addressZip: '33131',
+    addressState: 'FL',
+    addressCountry: 'USA',
+    agentPhoto: '',
+    logoSvg: '',
+    contactSkype: 'jose.oconnor',
+    contactWhatsApp: '13055551234',
+    contactViber: '+1 305 555 1234',
+    agentWebsite: '',
+    logoSvgTxt: '',
+  });
+
   return agents;
 }
 

@@ -23,6 +23,7 @@ describe('the sample agents’ images', () => {
       '/media/maria/photo.JPG',
       '/media/maria/logo.png',
       '/media/broken/photo.jpg',
+      '/media/maria/logo.png',
     ]);
   });
 

@@ -240,4 +240,21 @@ export interface AppTexts {
   // About page
   readonly titPlay: string;
   readonly titPause: string;
+  // Business card
+  readonly titShareIt: string;
+  readonly titQrCode: string;
+  readonly titOpenWebsite: string;
+  readonly titOpenOnGoogleMap: string;
+  /** Shown instead of the confirmation when a link has no usable web address. */
+  readonly titCannotOpenLink: string;
+  /** QR items: contacts and the agent's website on two lines; the labels under a code on one. */
+  readonly titQrAgentPhone: string;
+  readonly titQrOfficePhone: string;
+  readonly titQrWorkPhone: string;
+  readonly titQrAgentEmail: string;
+  readonly titQrWorkEmail: string;
+  readonly titQrAgentWebsite: string;
+  readonly titQrWebSite: string;
+  readonly titQrWebVCard: string;
+  readonly titQrGoogleMap: string;
 }

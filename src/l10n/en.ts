@@ -229,4 +229,18 @@ export const en: AppTexts = {
   // About page
   titPlay: 'Play',
   titPause: 'Pause',
+  titShareIt: 'Share It',
+  titQrCode: 'QR Code',
+  titOpenWebsite: 'Open Website',
+  titOpenOnGoogleMap: 'Open on Google Map',
+  titCannotOpenLink: 'This address cannot be opened',
+  titQrAgentPhone: 'Agent\nPhone',
+  titQrOfficePhone: 'Office\nPhone',
+  titQrWorkPhone: 'Work\nPhone',
+  titQrAgentEmail: 'Agent\nEmail',
+  titQrWorkEmail: 'Work\nEmail',
+  titQrAgentWebsite: 'Agent\nWebsite',
+  titQrWebSite: 'WEB SITE',
+  titQrWebVCard: 'WEB vCARD',
+  titQrGoogleMap: 'GOOGLE MAP',
 };

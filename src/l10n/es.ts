@@ -232,4 +232,18 @@ export const es: AppTexts = {
   // About page
   titPlay: 'Play',
   titPause: 'Pausa',
+  titShareIt: 'Compartir',
+  titQrCode: 'Código QR',
+  titOpenWebsite: 'Abrir el Sitio Web',
+  titOpenOnGoogleMap: 'Abrir en Google Map',
+  titCannotOpenLink: 'No se puede abrir esta dirección',
+  titQrAgentPhone: 'Teléfono\nAgente',
+  titQrOfficePhone: 'Teléfono\nOficina',
+  titQrWorkPhone: 'Trabajo\nTeléfono',
+  titQrAgentEmail: 'Email\nAgente',
+  titQrWorkEmail: 'Trabajo\nEmail',
+  titQrAgentWebsite: 'Sitio Web\ndel Agente',
+  titQrWebSite: 'SITIO WEB',
+  titQrWebVCard: 'vCARD WEB',
+  titQrGoogleMap: 'MAPA GOOGLE',
 };

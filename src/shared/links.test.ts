@@ -144,7 +144,12 @@ describe('openCustomUrl', () => {
     await openCustomUrl('https://agent.example', 'Abrir el Sitio Web?');
     expect(dialogs).toHaveLength(1);
     const d = dialogs[0];
-    expect(d).toMatchObject({ title: 'Abrir el Sitio Web?', btnOkText: 'Cerrar', btnCancelText: 'Abrir' });
+    expect(d).toMatchObject({
+      title: 'Abrir el Sitio Web?',
+      desc: 'https://agent.example',
+      btnOkText: 'Cerrar',
+      btnCancelText: 'Abrir',
+    });
     expect(d.customHeader).toBeDefined();
     expect(d.btnOkOnPress).toBeUndefined();
     expect(links.opened).toEqual([]);
@@ -152,4 +157,15 @@ describe('openCustomUrl', () => {
     await d.btnCancelOnPress!();
     expect(links.opened).toEqual(['https://agent.example']);
   });
+
+  it.each(['facebook.example/ana', 'javascript:alert(1)', 'tel:+13055550123', 'https://', 'https://bad host/'])(
+    'offers no Open button for %j, and names it in a warning',
+    async (url) => {
+      await openCustomUrl(url, 'Open Facebook Page?');
+      expect(dialogs).toHaveLength(1);
+      expect(dialogs[0]).toMatchObject({ dialogType: 'warning', title: 'This address cannot be opened', desc: url });
+      expect(dialogs[0].btnCancelOnPress).toBeUndefined();
+      expect(links.opened).toEqual([]);
+    },
+  );
 });

@@ -4,8 +4,9 @@ import { appInstances } from '@/app/appInstances';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { reportError } from '@/platform/reportError';
-import { DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
+import { isWebLink } from '@/platform/links';
 import { utf8ToBase64 } from '@/platform/base64';
+import { DIALOG_AMBER, DIALOG_RED, QuestionHeader, myDialog } from './myDialog';
 
 /** The maker's support page. */
 export function supportPageUrl(): string {
@@ -101,14 +102,20 @@ export async function goWebsiteAdmin(
 }
 
 /**
- * Asks before a link leaves the app: the green "Open" button opens it, the blue "Close" button
- * only closes. The promise settles when the dialog has closed.
+ * Asks before a web link leaves the app, showing the address: the green "Open" button opens
+ * it, the blue "Close" button only closes. An address that is no web link with a host is not
+ * offered: a warning names it instead. The promise settles when the dialog has closed.
  */
 export async function openCustomUrl(url: string, title: string): Promise<void> {
   const t = l10n();
+  if (!isWebLink(url)) {
+    await myDialog({ dialogType: 'warning', title: t.titCannotOpenLink, desc: url, btnOkColor: DIALOG_AMBER });
+    return;
+  }
   await myDialog({
     customHeader: createElement(QuestionHeader),
     title,
+    desc: url,
     btnOkText: t.titClose,
     btnCancelText: t.titOpen,
     btnCancelOnPress: () => goOtherPage(url, ''),

@@ -1,19 +1,103 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
-import { PageTitle } from '@/shared/frame/PageTitle';
 import { usePageState } from '@/shared/usePageState';
-import { useL10n } from '@/l10n/useL10n';
+import { myGVShadow } from '@/shared/myGVParams';
+import { MyGlobalVars } from '@/app/MyGlobalVars';
 import { BusinessCardPageState } from './BusinessCardPageState';
+import { BusinessCard } from './BusinessCard';
+import { BoxCloseButton, QrBox } from './QrBox';
+import './BusinessCardPage.css';
 
 export { BusinessCardPageState } from './BusinessCardPageState';
+
+const px = (value: number) => `${value}px`;
+
+/** The pack's colours and the screen class's sizes, for the card's and the boxes' stylesheets. */
+function cardVariables(state: BusinessCardPageState): CSSProperties {
+  const layout = state.cardLayout;
+  const c = layout.columnWidth;
+  const d = layout.sideMargin;
+  return {
+    '--card-bg': state.col('bgColor'),
+    '--card-bg2': state.col('bg2Color'),
+    '--card-txt': state.col('txtColor'),
+    '--card-active': state.colorActive,
+    '--card-shadow': myGVShadow('butShadow', state.themePack),
+    '--card-backdrop': state.col('txtColor'),
+    '--card-margin': px(d),
+    '--card-col': px(c),
+    '--card-gap': px(layout.gap),
+    '--card-logo-h': px(layout.logoHeight),
+    '--card-photo-h': px(state.photoHeight),
+    '--card-photo-max-w': `calc(100vw - ${2 * c + 2 * d + 4}px)`,
+    '--card-row-icon': px(layout.rowIcon),
+    '--card-row-pad': px(layout.rowPadding),
+    '--card-row-text': px(layout.rowTextSize),
+    '--card-bar': px(layout.barWidth),
+    '--card-button-h': px(layout.buttonHeight),
+    '--card-button-text': px(layout.buttonTextSize),
+    '--card-pbot': px(MyGlobalVars.pBot),
+    '--qr-box-margin': px(layout.qrBoxMargin),
+    '--qr-row-margin': px(layout.qrRowMargin),
+    '--qr-button-margin': px(layout.qrButtonMargin),
+    '--qr-button-min-w': px(layout.qrButtonMinWidth),
+    '--qr-brand-max': px(layout.qrBrandMax),
+    '--qr-close': px(layout.qrClose),
+  } as CSSProperties;
+}
+
+/** A box of the card over a dimmed page; a tap outside or back closes it. */
+function CardModal({
+  state,
+  open,
+  variables,
+  testId,
+  children,
+}: {
+  state: BusinessCardPageState;
+  open: boolean;
+  variables: CSSProperties;
+  testId: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <IonModal
+      className="card-modal"
+      data-testid={testId}
+      isOpen={open}
+      onDidDismiss={() => state.closeBox()}
+      style={variables}
+    >
+      {children}
+    </IonModal>
+  );
+}
+
+/** The share box's frame; what it offers comes with the sharing tools. */
+function ShareBoxFrame({ state }: { state: BusinessCardPageState }): ReactElement {
+  return (
+    <div className="qrbox" data-testid="share-box">
+      <BoxCloseButton state={state} testId="share-close" />
+    </div>
+  );
+}
 
 /** The business-card page. */
 export function BusinessCardPage(): ReactElement {
   const state = usePageState(() => new BusinessCardPageState());
-  const t = useL10n();
+  const variables = cardVariables(state);
   return (
     <MyPageFrame state={state} home back language settings testId="card-page">
-      <PageTitle text={t.titBCard} />
+      <div className="card-page-body" style={variables}>
+        <BusinessCard state={state} />
+      </div>
+      <CardModal state={state} open={state.openBox === 'qr'} variables={variables} testId="qr-modal">
+        <QrBox state={state} />
+      </CardModal>
+      <CardModal state={state} open={state.openBox === 'share'} variables={variables} testId="share-modal">
+        <ShareBoxFrame state={state} />
+      </CardModal>
     </MyPageFrame>
   );
 }

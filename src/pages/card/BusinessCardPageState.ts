@@ -1,4 +1,393 @@
 import { FramePageState } from '@/shared/frame/FramePageState';
+import { openCustomUrl } from '@/shared/links';
+import { l10n } from '@/l10n/useL10n';
+import { MyData, cssColour } from '@/app/MyData';
+import { MyGlobalVars, type ScreenClass } from '@/app/MyGlobalVars';
+import type { SavedImage } from '@/app/MyAgentData';
+import { appInstances } from '@/app/appInstances';
+import { config } from '@/config';
+import { reportError } from '@/platform/reportError';
+import {
+  CHOICE_KEYS,
+  SOCIAL_NAMES,
+  VOIP_NAMES,
+  cardData,
+  nextIndex,
+  photoSize,
+  type BrandName,
+  type CardData,
+  type StoredChoices,
+} from './cardData';
+import { mapSearchUrl, qrItem, websiteUrl, type QrItem } from './cardLinks';
 
-/** The agent's business card. */
-export class BusinessCardPageState extends FramePageState {}
+/** Sizes of the card and its QR box that depend on the screen class. */
+export interface CardLayout {
+  logoHeight: number;
+  sideMargin: number;
+  /** Selector column width beside the photo. */
+  columnWidth: number;
+  gap: number;
+  nameSize: number;
+  officeSize: number;
+  roleSize: number;
+  rowIcon: number;
+  rowPadding: number;
+  rowTextSize: number;
+  barWidth: number;
+  buttonHeight: number;
+  buttonTextSize: number;
+  qrSize: number;
+  qrLabelSize: number;
+  qrButtonTextSize: number;
+  qrButtonMinWidth: number;
+  qrBrandMax: number;
+  qrBoxMargin: number;
+  qrRowMargin: number;
+  qrButtonMargin: number;
+  qrClose: number;
+}
+
+const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
+  smallPhone: {
+    logoHeight: 24,
+    sideMargin: 13,
+    columnWidth: 40,
+    gap: 6,
+    nameSize: 22,
+    officeSize: 16,
+    roleSize: 14,
+    rowIcon: 28,
+    rowPadding: 3,
+    rowTextSize: 15,
+    barWidth: 6,
+    buttonHeight: 40,
+    buttonTextSize: 15,
+    qrSize: 200,
+    qrLabelSize: 20,
+    qrButtonTextSize: 10,
+    qrButtonMinWidth: 72,
+    qrBrandMax: 40,
+    qrBoxMargin: 8,
+    qrRowMargin: 6,
+    qrButtonMargin: 3,
+    qrClose: 34,
+  },
+  largePhone: {
+    logoHeight: 34,
+    sideMargin: 13,
+    columnWidth: 50,
+    gap: 8,
+    nameSize: 28,
+    officeSize: 20,
+    roleSize: 17,
+    rowIcon: 36,
+    rowPadding: 4,
+    rowTextSize: 18,
+    barWidth: 7,
+    buttonHeight: 48,
+    buttonTextSize: 18,
+    qrSize: 260,
+    qrLabelSize: 24,
+    qrButtonTextSize: 12,
+    qrButtonMinWidth: 80,
+    qrBrandMax: 48,
+    qrBoxMargin: 10,
+    qrRowMargin: 8,
+    qrButtonMargin: 4,
+    qrClose: 40,
+  },
+  tablet: {
+    logoHeight: 50,
+    sideMargin: 20,
+    columnWidth: 80,
+    gap: 10,
+    nameSize: 38,
+    officeSize: 26,
+    roleSize: 22,
+    rowIcon: 48,
+    rowPadding: 5,
+    rowTextSize: 24,
+    barWidth: 9,
+    buttonHeight: 60,
+    buttonTextSize: 22,
+    qrSize: 420,
+    qrLabelSize: 32,
+    qrButtonTextSize: 16,
+    qrButtonMinWidth: 120,
+    qrBrandMax: 64,
+    qrBoxMargin: 20,
+    qrRowMargin: 12,
+    qrButtonMargin: 5,
+    qrClose: 48,
+  },
+};
+
+/** The brand colours of the selected marks beside the photo. */
+export const BRAND_COLORS: Readonly<Record<BrandName, number>> = {
+  Facebook: 0xff3b5998,
+  Twitter: 0xff00acee,
+  Instagram: 0xff7141bb,
+  LinkedIn: 0xff0072b1,
+  Reddit: 0xffff4500,
+  Youtube: 0xffff0000,
+  Skype: 0xff00aff0,
+  WhatsApp: 0xff4fce5d,
+  Viber: 0xff59267c,
+};
+
+const NOTHING_STORED: StoredChoices = {
+  curPhone: null,
+  curEmail: null,
+  socialVersion: null,
+  voipVersion: null,
+  qqVersion: null,
+};
+
+interface CardStored {
+  choices: StoredChoices;
+  photoBytes: Uint8Array;
+  logoBytes: Uint8Array;
+  photoImage: SavedImage | null;
+  logoImage: SavedImage | null;
+  imagePrefs: Record<ImagePref, string>;
+}
+
+const IMAGE_PREFS = [
+  'agentPhotoBase64',
+  'officeLogotypeBase64',
+  'agentPhotoMimeType',
+  'officeLogotypeMimeType',
+] as const;
+type ImagePref = (typeof IMAGE_PREFS)[number];
+
+function currentPageHeight(): number {
+  return typeof window === 'undefined' ? MyGlobalVars.scHeight : window.innerHeight;
+}
+
+/** The agent's business card: its data, its remembered choices and the QR box. */
+export class BusinessCardPageState extends FramePageState<CardStored> {
+  readonly socialNames = SOCIAL_NAMES;
+  readonly voipNames = VOIP_NAMES;
+  readonly brandColors = BRAND_COLORS;
+
+  /** What the card shows; empty until the first load. */
+  card: CardData = cardData(() => '', NOTHING_STORED);
+  photoBytes: Uint8Array = new Uint8Array(0);
+  logoBytes: Uint8Array = new Uint8Array(0);
+  photoImage: SavedImage | null = null;
+  logoImage: SavedImage | null = null;
+  agentPhotoBase64 = '';
+  officeLogotypeBase64 = '';
+  agentPhotoMimeType = '';
+  officeLogotypeMimeType = '';
+  /** The pack's "colBut", as CSS: what is selected. */
+  colorActive = '';
+  photoHeight = 0;
+  selectorIconSize = 0;
+  cardLayout: CardLayout = LAYOUTS.smallPhone;
+
+  /** Which of the card's two boxes is open. */
+  openBox: 'qr' | 'share' | null = null;
+  /** The socialList position a QR brand button chose, for a network listed twice. */
+  qqPosition: number | null = null;
+
+  protected override setSizes(screenClass: ScreenClass): void {
+    this.cardLayout = LAYOUTS[screenClass];
+  }
+
+  /** Reads every choice and image; a store that cannot be read counts as holding nothing. */
+  protected override async readOwnSettings(): Promise<CardStored> {
+    const agent = appInstances.agentData;
+    const read = <T>(key: string, get: (key: string) => Promise<T | null>): Promise<T | null> =>
+      get(key).catch((error: unknown) => {
+        reportError(error, `BusinessCardPageState.read.${key}`);
+        return null;
+      });
+    const getInt = (key: string) => this.prefs.getInt(key);
+    const getString = (key: string) => this.prefs.getString(key);
+    const [curPhone, curEmail, socialVersion, voipVersion, qqVersion] = await Promise.all([
+      read(CHOICE_KEYS.curPhone, getInt),
+      read(CHOICE_KEYS.curEmail, getInt),
+      read(CHOICE_KEYS.socialVersion, getString),
+      read(CHOICE_KEYS.voipVersion, getString),
+      read(CHOICE_KEYS.qqVersion, getString),
+    ]);
+    // The image reads never reject: a missing or unreadable image comes back empty.
+    const photoBytes = await agent.getSavedImage('agentPhotoBase64', { type: 'bytes' });
+    const logoBytes = await agent.getSavedImage('officeLogotypeBase64', { type: 'bytes' });
+    const photoImage = await agent.getSavedImage('agentPhotoBase64', { fit: 'cover' });
+    const logoImage = await agent.getSavedImage('officeLogotypeBase64');
+    const texts = await Promise.all(IMAGE_PREFS.map((key) => read(key, getString)));
+    const imagePrefs = Object.fromEntries(
+      IMAGE_PREFS.map((key, i) => [key, texts[i] ?? '']),
+    ) as CardStored['imagePrefs'];
+    return {
+      choices: { curPhone, curEmail, socialVersion, voipVersion, qqVersion },
+      photoBytes,
+      logoBytes,
+      photoImage,
+      logoImage,
+      imagePrefs,
+    };
+  }
+
+  protected override applyOwnSettings(stored: CardStored): void {
+    this.card = cardData((key) => appInstances.agentData.getAgentData(key), stored?.choices ?? NOTHING_STORED);
+    this.photoBytes = stored?.photoBytes ?? new Uint8Array(0);
+    this.logoBytes = stored?.logoBytes ?? new Uint8Array(0);
+    this.photoImage = stored?.photoImage ?? null;
+    this.logoImage = stored?.logoImage ?? null;
+    this.agentPhotoBase64 = stored?.imagePrefs.agentPhotoBase64 ?? '';
+    this.officeLogotypeBase64 = stored?.imagePrefs.officeLogotypeBase64 ?? '';
+    this.agentPhotoMimeType = stored?.imagePrefs.agentPhotoMimeType ?? '';
+    this.officeLogotypeMimeType = stored?.imagePrefs.officeLogotypeMimeType ?? '';
+    const size = photoSize(
+      this.screenClass ?? 'smallPhone',
+      this.width,
+      currentPageHeight(),
+      this.card.socialList.length,
+    );
+    this.photoHeight = size.photoHeight;
+    this.selectorIconSize = size.selectorIconSize;
+    this.colorActive = cssColour(MyData.getCol(this.themePack, 'colBut'));
+    this.qqPosition = null;
+  }
+
+  /** Shows the change at once and remembers it; a failed write only means it is not remembered. */
+  private remember(key: string, value: string | number, change: () => void): void {
+    this.setState(change);
+    const write = typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value);
+    write.catch((error: unknown) => reportError(error, `BusinessCardPageState.remember.${key}`));
+  }
+
+  private click(): void {
+    appInstances.playerClick.playClick();
+  }
+
+  // The contact rows.
+
+  nextPhone(): void {
+    this.click();
+    const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
+    this.remember(CHOICE_KEYS.curPhone, next, () => (this.card.curPhone = next));
+  }
+
+  nextEmail(): void {
+    this.click();
+    const next = nextIndex(this.card.curEmail, this.card.emailList.length);
+    this.remember(CHOICE_KEYS.curEmail, next, () => (this.card.curEmail = next));
+  }
+
+  /** The phone shown, or "" when the stored index is past the list. */
+  get shownPhone(): string {
+    return this.card.phoneList[this.card.curPhone] ?? '';
+  }
+
+  get shownEmail(): string {
+    return (this.card.emailList[this.card.curEmail] ?? '').toLowerCase();
+  }
+
+  openWebsite(): void {
+    this.click();
+    void openCustomUrl(websiteUrl(this.card.clientHost), l10n().titOpenWebsite + '?');
+  }
+
+  openMap(): void {
+    this.click();
+    void openCustomUrl(mapSearchUrl(this.card.officeAddress), l10n().titOpenOnGoogleMap + '?');
+  }
+
+  // Messengers and social networks.
+
+  selectVoip(index: number): void {
+    this.click();
+    const version = String(index);
+    this.remember(CHOICE_KEYS.voipVersion, version, () => (this.card.voipVersion = version));
+  }
+
+  nextVoip(): void {
+    this.selectVoip(nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
+  }
+
+  /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
+  selectSocial(position: number): void {
+    this.click();
+    const version = this.card.socialIndexes[position];
+    if (version === undefined) return;
+    this.remember(CHOICE_KEYS.socialVersion, version, () => {
+      this.card.socialVersion = version;
+      this.card.socialPosition = position;
+    });
+  }
+
+  nextSocial(): void {
+    this.selectSocial(nextIndex(this.card.socialPosition, this.card.socialList.length));
+  }
+
+  openSocial(position: number): void {
+    this.click();
+    const network = this.card.socialNetworks[position];
+    if (network === undefined) return;
+    void openCustomUrl(this.card.socialUrls[position], l10n().titOpenSocialPage(network) + '?');
+  }
+
+  // The two boxes.
+
+  openQrBox(): void {
+    this.click();
+    this.setState(() => (this.openBox = 'qr'));
+  }
+
+  openShareBox(): void {
+    this.click();
+    this.setState(() => (this.openBox = 'share'));
+  }
+
+  /** Closes the open box; `click` for its close button, none for a tap outside or back. */
+  closeBox(click = false): void {
+    if (click) this.click();
+    if (this.openBox !== null) this.setState(() => (this.openBox = null));
+  }
+
+  /** The payload and label of a QR item. */
+  getQQInit(key: string): QrItem {
+    return qrItem(key, this.card, {
+      t: l10n(),
+      demoMode: appInstances.demoMode,
+      makerHost: config.makerHost,
+      socialPosition: this.qqPosition,
+    });
+  }
+
+  /** The item the QR box shows now. */
+  get qrShown(): QrItem {
+    return this.getQQInit(this.card.qqVersion);
+  }
+
+  /** A text button of the QR box. */
+  chooseQq(key: string): void {
+    this.click();
+    this.remember(CHOICE_KEYS.qqVersion, key, () => {
+      this.card.qqVersion = key;
+      this.qqPosition = null;
+    });
+  }
+
+  /** A brand button of the QR box: a social entry by its position, or a messenger. */
+  chooseQqBrand(name: BrandName, position: number | null): void {
+    this.click();
+    this.remember(CHOICE_KEYS.qqVersion, name, () => {
+      this.card.qqVersion = name;
+      this.qqPosition = position;
+    });
+  }
+
+  /** The socialList position whose URL the QR box shows for the chosen network; null for none. */
+  get qqSocialPosition(): number | null {
+    const name = this.card.qqVersion;
+    const { socialNetworks } = this.card;
+    if (this.qqPosition !== null && socialNetworks[this.qqPosition] === name) return this.qqPosition;
+    const last = socialNetworks.lastIndexOf(name as (typeof SOCIAL_NAMES)[number]);
+    return last < 0 ? null : last;
+  }
+}

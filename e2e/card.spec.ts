@@ -1,0 +1,249 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { test, expect } from './fixtures';
+import { sampleAgents } from '../service/agents.mjs';
+
+const FAKES = { audio: true, links: true };
+/** Every network (Instagram twice), every messenger, long names, no photo. */
+const FULL_AGENT = '864209753';
+
+const shown = (page: Page, testId: string) =>
+  page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
+
+const media = (file: string) => readFileSync(new URL(`../service/media/${file}`, import.meta.url)).toString('base64');
+
+/** A signed-in sample agent as the preference store holds it, with its stored images. */
+function agentPrefs(host: string, code: string, images: { photo?: string; logo?: string } = {}) {
+  const { websiteL: _login, websiteP: _password, ...fields } = sampleAgents(host).get(code)!;
+  return {
+    ...fields,
+    ...(images.photo ? { agentPhotoBase64: media(images.photo), agentPhotoMimeType: 'image/jpeg' } : {}),
+    ...(images.logo ? { officeLogotypeBase64: media(images.logo), officeLogotypeMimeType: 'image/png' } : {}),
+  };
+}
+
+/** From the landing page through the dashboard's card button to the card, once it has loaded. */
+async function openCard(page: Page): Promise<Locator> {
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
+  await page.getByTestId('home-tap-area').click();
+  await shown(page, 'admin-page').getByTestId('admin-tools-left').click();
+  const card = shown(page, 'card-page');
+  await expect(card.getByTestId('card-name')).toBeVisible();
+  // The dashboard is hidden once the page transition has finished.
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  return card;
+}
+
+/** Taps a button that opens one of the card's boxes and waits until the box has finished its entrance. */
+async function openBox(page: Page, button: Locator): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await button.click();
+  await presented;
+}
+
+const opened = (page: Page) => page.evaluate(() => window.__vanto?.links?.opened ?? []);
+
+/** Reads the QR code on screen back from a screenshot of it. */
+async function readQr(page: Page): Promise<{ text: string; version: number; modes: string[] }> {
+  const code = page.getByTestId('qr-code');
+  await expect(code).toHaveAttribute('data-ready', 'yes');
+  const png = (await code.screenshot({ scale: 'css' })).toString('base64');
+  const { width, height, pixels } = await page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    return { width: bitmap.width, height: bitmap.height, pixels: Array.from(data) };
+  }, png);
+  const read = jsQR(Uint8ClampedArray.from(pixels), width, height);
+  if (!read) throw new Error('no QR code found in the screenshot');
+  return { text: read.data, version: read.version, modes: read.chunks.map((chunk) => chunk.type) };
+}
+
+/** Every part of the card lies inside the screen, and the page has nothing to scroll. */
+async function expectNoOverflow(page: Page, card: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const boxes = await card.locator('.bcard [data-testid], .bcard-buttons button').evaluateAll((elements) =>
+    elements.map((e) => ({
+      id: e.getAttribute('data-testid') ?? e.textContent,
+      ...e.getBoundingClientRect().toJSON(),
+    })),
+  );
+  for (const box of boxes.filter((b) => b.height > 0)) {
+    expect(box.left, box.id ?? '').toBeGreaterThanOrEqual(0);
+    expect(box.right, box.id ?? '').toBeLessThanOrEqual(viewport.width);
+    expect(box.bottom, box.id ?? '').toBeLessThanOrEqual(viewport.height);
+  }
+  const scroll = await card.locator('ion-content').evaluate(async (content) => {
+    const el = await (content as HTMLIonContentElement).getScrollElement();
+    return { extraHeight: el.scrollHeight - el.clientHeight, extraWidth: el.scrollWidth - el.clientWidth };
+  });
+  expect(scroll).toEqual({ extraHeight: 0, extraWidth: 0 });
+}
+
+test.describe('business card', () => {
+  test('fits a small phone, a large phone and a tablet', async ({ app, page, standIn }) => {
+    const sizes = [
+      { width: 360, height: 640, photo: 163.9 },
+      { width: 412, height: 915, photo: 275.8 },
+      { width: 800, height: 1280, photo: 400 },
+    ];
+    await page.setViewportSize(sizes[0]);
+    await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, FULL_AGENT, { logo: 'maria/logo.png' }) });
+    for (const [i, { width, height, photo }] of sizes.entries()) {
+      if (i > 0) {
+        // The screen's class is read from the first view: a new size needs a new start.
+        await page.setViewportSize({ width, height });
+        await page.reload();
+      }
+      const card = await openCard(page);
+      const photoBox = (await card.getByTestId('card-photo').boundingBox())!;
+      expect(Math.abs(photoBox.height - photo)).toBeLessThanOrEqual(2);
+      // The photo stays centred between its two selector columns.
+      expect(Math.abs(photoBox.x + photoBox.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+      await expect(card.getByTestId('card-social-select-6')).toBeVisible();
+      await expect(card.getByTestId('card-voip-select-Viber')).toBeVisible();
+      await expect(card.getByTestId('card-logo')).toBeVisible();
+      await expectNoOverflow(page, card);
+    }
+  });
+
+  test('cycles and remembers the phone, and asks before a link leaves the app', async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, FULL_AGENT) });
+    let card = await openCard(page);
+    const phone = card.getByTestId('card-phone-text');
+    await expect(phone).toHaveText('+1 (305) 555-1234');
+    await card.getByTestId('card-phone').click();
+    await expect(phone).toHaveText('+1 (305) 555-0188');
+    await card.getByTestId('card-phone').click();
+    await expect(phone).toHaveText('+1 (786) 555-0199');
+    await expect(card.locator('[data-testid="card-phone"] .bcard-bar-cell.marked')).toHaveCount(1);
+    await expect(card.getByTestId('card-email-text')).toHaveText('jose.oconnor@example.com');
+    await card.getByTestId('card-email').click();
+    await expect(card.getByTestId('card-email-text')).toHaveText('ventas@atlantico-caribe.example');
+
+    // The social panel: the left part cycles every entry, the second Instagram included.
+    const social = card.getByTestId('card-social');
+    const seen: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      seen.push(
+        `${await social.getAttribute('data-network')} ${await card.getByTestId('card-social-text').textContent()}`,
+      );
+      await card.getByTestId('card-social-next').click();
+    }
+    expect(seen).toEqual([
+      'Facebook facebook.example/jose.oconnor',
+      'Twitter twitter.example/joseoc',
+      'Instagram instagram.example/jose.oconnor',
+      'LinkedIn linkedin.example/in/jose-oconnor',
+      'Reddit reddit.example/u/joseoc',
+      'Youtube youtube.example/@joseoc',
+      'Instagram instagram.example/atlantico.homes',
+      'Facebook facebook.example/jose.oconnor',
+    ]);
+    await card.getByTestId('card-social-select-2').click();
+    await expect(card.getByTestId('card-social-text')).toHaveText('instagram.example/jose.oconnor');
+    await card.getByTestId('card-voip-select-Viber').click();
+    await expect(card.getByTestId('card-voip-text')).toHaveText('+1 305 555 1234');
+
+    const dialog = page.getByTestId('my-dialog');
+    const confirmations = [
+      ['card-website', 'Open Website?', `https://${standIn.host}`],
+      [
+        'card-address',
+        'Open on Google Map?',
+        'https://www.google.com/maps/search/1200+Brickell+Ave+%231950%2C+Miami%2C+FL+33131',
+      ],
+      ['card-social-open', 'Open Instagram Page?', 'https://www.instagram.example/jose.oconnor'],
+    ];
+    for (const [row, title, url] of confirmations) {
+      await card.getByTestId(row).click();
+      await expect(dialog.getByTestId('my-dialog-title')).toHaveText(title);
+      await expect(dialog.getByTestId('my-dialog-desc')).toHaveText(url);
+      await dialog.getByTestId('my-dialog-ok').click();
+      await expect(dialog).toHaveCount(0);
+      expect(await opened(page)).toEqual([]);
+    }
+    for (const [row, , url] of confirmations) {
+      await card.getByTestId(row).click();
+      await dialog.getByTestId('my-dialog-cancel').click();
+      await expect.poll(() => opened(page)).toContain(url);
+    }
+    expect(await opened(page)).toEqual(confirmations.map(([, , url]) => url));
+
+    // Every choice is there again after a restart.
+    await page.reload();
+    card = await openCard(page);
+    await expect(card.getByTestId('card-phone-text')).toHaveText('+1 (786) 555-0199');
+    await expect(card.getByTestId('card-email-text')).toHaveText('ventas@atlantico-caribe.example');
+    await expect(card.getByTestId('card-social-text')).toHaveText('instagram.example/jose.oconnor');
+    await expect(card.getByTestId('card-voip-text')).toHaveText('+1 305 555 1234');
+  });
+
+  test('QR codes read back from the screen, and the choice is remembered', async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    // The dark pack: the code is light on dark.
+    await app.open({
+      fakes: FAKES,
+      prefs: { ...agentPrefs(standIn.host, FULL_AGENT), themeColors: 'Black', audioClick: 'v1' },
+    });
+    let card = await openCard(page);
+    await openBox(page, card.getByTestId('card-qr'));
+    await expect(page.getByTestId('qr-code').locator('rect')).toHaveAttribute('fill', 'rgb(0, 0, 0)');
+    const box = page.getByTestId('qr-box');
+    await expect(box.getByTestId('qr-label')).toHaveText('AGENT PHONE');
+    await expect(box.getByTestId('qr-choice-agentPhone')).toHaveAttribute('aria-pressed', 'true');
+    expect(await readQr(page)).toEqual({ text: '+13055551234', version: 2, modes: ['byte'] });
+
+    await box.getByTestId('qr-choice-WebSite').click();
+    await expect(box.getByTestId('qr-label')).toHaveText('WEB SITE');
+    expect(await readQr(page)).toEqual({ text: `https://${standIn.host}/`, version: 3, modes: ['byte'] });
+
+    await box.getByTestId('qr-brand-Instagram-6').click();
+    await expect(box.getByTestId('qr-label')).toHaveText('INSTAGRAM');
+    await expect(box.getByTestId('qr-brand-Instagram-6')).toHaveAttribute('aria-pressed', 'true');
+    await expect(box.getByTestId('qr-brand-Instagram-2')).toHaveAttribute('aria-pressed', 'false');
+    expect((await readQr(page)).text).toBe('https://www.instagram.example/atlantico.homes');
+
+    await box.getByTestId('qr-choice-WebVCard').click();
+    await expect(box.getByTestId('qr-choice-WebVCard')).toHaveText('WEB VCARD');
+    await expect(box.getByTestId('qr-label')).toHaveText('WEB vCARD');
+    expect((await readQr(page)).text).toBe(`https://${standIn.host}/virtual_card/`);
+
+    await box.getByTestId('qr-close').click();
+    await expect(box).toHaveCount(0);
+    await page.reload();
+    card = await openCard(page);
+    await openBox(page, card.getByTestId('card-qr'));
+    await expect(page.getByTestId('qr-label')).toHaveText('WEB vCARD');
+    expect((await readQr(page)).text).toBe(`https://${standIn.host}/virtual_card/`);
+
+    // In Spanish: the texts change, the choice stays, the button texts are 2 pixels smaller.
+    const englishSize = await page.getByTestId('qr-choice-agentPhone').evaluate((b) => getComputedStyle(b).fontSize);
+    await page.getByTestId('qr-close').click();
+    await card.getByTestId('language-dropdown').click();
+    await page.getByTestId('language-es').click();
+    await expect(card.getByTestId('card-share')).toHaveText('COMPARTIR');
+    await expect(card.getByTestId('card-qr')).toHaveText('CÓDIGO QR');
+    await openBox(page, card.getByTestId('card-qr'));
+    await expect(page.getByTestId('qr-label')).toHaveText('vCARD WEB');
+    const agentPhone = page.getByTestId('qr-choice-agentPhone');
+    expect(await agentPhone.evaluate((b) => (b as HTMLElement).innerText)).toBe('TELÉFONO\nAGENTE');
+    const spanishSize = await agentPhone.evaluate((b) => getComputedStyle(b).fontSize);
+    expect(parseFloat(englishSize) - parseFloat(spanishSize)).toBe(2);
+
+    // A tap outside the box closes it, without a click sound.
+    const clicks = () => page.evaluate(() => window.__vanto?.audio?.events.filter((e) => e.op === 'play').length ?? 0);
+    const before = await clicks();
+    expect(before).toBeGreaterThan(0);
+    await page.mouse.click(5, 5);
+    await expect(page.getByTestId('qr-box')).toHaveCount(0);
+    expect(await clicks()).toBe(before);
+  });
+});
