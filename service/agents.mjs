@@ -32,7 +32,7 @@ export function sampleAgents(host) {
     officeName: 'Demo Realty',
     officeAddress: '100 Ocean Drive, Miami, FL 33139',
     officePhone: '3055550101',
-    agentSocial: 'facebook|||https://facebook.example/alexdemo:::linkedin|||https://linkedin.example/in/alexdemo',
+    agentSocial: 'Facebook|||https://facebook.example/alexdemo:::LinkedIn|||https://linkedin.example/in/alexdemo',
     officeLogotype: `${base}/media/demo/logo.png`,
     workEmail: 'office@demo-realty.example',
     workPhone: '3055550102',
@@ -72,7 +72,7 @@ export function sampleAgents(host) {
     officeAddress: '2450 Coral Way, Suite 300, Miami, FL 33145',
     officePhone: '17865550124',
     agentSocial:
-      'facebook|||https://facebook.example/marianunez:::instagram|||https://instagram.example/marianunez:::twitter|||https://twitter.example/marianunez',
+      'Facebook|||https://facebook.example/marianunez:::Instagram|||https://instagram.example/marianunez:::Twitter|||https://twitter.example/marianunez',
     officeLogotype: `${base}/media/maria/logo.png`,
     workEmail: 'ventas@pena-asociados.example',
     workPhone: '7865550125',
