@@ -257,4 +257,36 @@ export interface AppTexts {
   readonly titQrWebSite: string;
   readonly titQrWebVCard: string;
   readonly titQrGoogleMap: string;
+
+
+  // Calculator: validation messages, the Calculating dialog and the result buttons
+  readonly titCheckLoanAmount: string;
+  readonly titCheckLoanTerm: string;
+  readonly titCheckRateEmpty: string;
+  readonly titCheckRateMax: string;
+  readonly titCheckPurchasePrice: string;
+  readonly titCheckMortgageTerm: string;
+  readonly titCheckDownPayment: string;
+  readonly titCheckPropertyTax: string;
+  readonly titCheckPropertyInsurance: string;
+  readonly titCheckPMI: string;
+  readonly titCheckBracketEmpty: string;
+  readonly titCheckBracketMax: string;
+  readonly titCheckBalanceEmpty: string;
+  readonly titCheckBalanceTerm: string;
+  readonly titCheckFixedEmpty: string;
+  readonly titCheckFixedTerm: string;
+  readonly titCheckCapMinimum: string;
+  readonly titCheckMinimumRate: string;
+  readonly titCheckPeriodsEmpty: string;
+  readonly titCheckPeriodsRemaining: string;
+  readonly titCheckAdjustmentEmpty: string;
+  readonly titCheckAdjustmentRange: string;
+  readonly titCalcOverflow: string;
+  readonly titCalcBadInput: string;
+  readonly titCalculating: string;
+  readonly titSavePDF: string;
+  readonly titSharePDF: string;
+  readonly titOpenPDF: string;
+  readonly titHideCalculations: string;
 }

@@ -243,4 +243,38 @@ export const en: AppTexts = {
   titQrWebSite: 'WEB SITE',
   titQrWebVCard: 'WEB vCARD',
   titQrGoogleMap: 'GOOGLE MAP',
+
+
+  // Calculator: validation messages, the Calculating dialog and the result buttons
+  titCheckLoanAmount: 'The Loan Amount must be more than $1,000',
+  titCheckLoanTerm: 'The Loan Term must be longer than 1',
+  titCheckRateEmpty: 'Annual Interest Rate cannot be empty or zero',
+  titCheckRateMax: 'The Annual Interest Rate should not be more than 70%',
+  titCheckPurchasePrice: 'The Purchase Price must be more than $1,000',
+  titCheckMortgageTerm: 'The Mortgage Term must be longer than 1',
+  titCheckDownPayment: 'The Down Payment should not be more than 70%',
+  titCheckPropertyTax: 'The Property Tax should not be more than 35%',
+  titCheckPropertyInsurance: 'The Property Insurance should not be more than 35%',
+  titCheckPMI: 'The Private Mortgage Insurance should not be more than 30%',
+  titCheckBracketEmpty: 'Tax Bracket cannot be empty or zero',
+  titCheckBracketMax: 'The Tax Bracket should not be more than 50%',
+  titCheckBalanceEmpty: 'The Balance at a Specified Date must be more than 0',
+  titCheckBalanceTerm: 'The Balance at a Specified Date must be less than Mortgage Term',
+  titCheckFixedEmpty: 'Years Rate Remains Fixed cannot be empty or zero',
+  titCheckFixedTerm: 'The Years Rate Remains Fixed should not be more than Mortgage Term',
+  titCheckCapMinimum: 'The Interest Rate Cap should not be less than Interest Rate Minimum',
+  titCheckMinimumRate: 'The Interest Rate Minimum should not be less than Annual Interest Rate',
+  titCheckPeriodsEmpty: 'Periods Between Adjustments cannot be empty or zero',
+  titCheckPeriodsRemaining:
+    'The Periods Between Adjustments should be less than total payment periods after Years Rate Remains Fixed',
+  titCheckAdjustmentEmpty: 'Estimated Adjustment cannot be empty or zero',
+  titCheckAdjustmentRange:
+    "The Estimated Adjustment can't be greater than the difference between Interest Rate Cap and Interest Rate Minimum",
+  titCalcOverflow: 'The figures of this calculation are too large to compute. Please check the inputs.',
+  titCalcBadInput: 'These inputs cannot be calculated. Please check them.',
+  titCalculating: 'Calculating',
+  titSavePDF: 'Save PDF',
+  titSharePDF: 'Share PDF',
+  titOpenPDF: 'Open PDF',
+  titHideCalculations: 'Hide Calculations',
 };

@@ -246,4 +246,38 @@ export const es: AppTexts = {
   titQrWebSite: 'SITIO WEB',
   titQrWebVCard: 'vCARD WEB',
   titQrGoogleMap: 'MAPA GOOGLE',
+
+
+  // Calculator: validation messages, the Calculating dialog and the result buttons
+  titCheckLoanAmount: 'El Importe del Préstamo debe ser superior a $1,000',
+  titCheckLoanTerm: 'El Plazo del Préstamo debe ser superior a 1',
+  titCheckRateEmpty: 'El Tipo de Interés Anual no puede estar vacío o ser nulo',
+  titCheckRateMax: 'El Tipo de Interés Anual no debe ser superior al 70%',
+  titCheckPurchasePrice: 'El Precio de compra debe ser superior a $1,000',
+  titCheckMortgageTerm: 'El Plazo de la Hipoteca debe ser superior a 1',
+  titCheckDownPayment: 'El Pago Inicial no debe ser superior a 70%',
+  titCheckPropertyTax: 'El Impuesto sobre Bienes Inmuebles no debe ser superior a 35%',
+  titCheckPropertyInsurance: 'El Seguro de Propiedad no debe ser superior a 35%',
+  titCheckPMI: 'El Seguro Hipotecario Privado no debe ser superior a 30%',
+  titCheckBracketEmpty: 'El Tramo Fiscal no puede estar vacío o ser nulo',
+  titCheckBracketMax: 'El Tramo Fiscal no debe ser superior a 50%',
+  titCheckBalanceEmpty: 'El Saldo en una Fecha Determinada debe ser superior a 0',
+  titCheckBalanceTerm: 'El Saldo en una Fecha Determinada debe ser inferior al Plazo de la Hipoteca',
+  titCheckFixedEmpty: 'Los Años en que la Tasa Permanece Fija no pueden estar vacíos o ser cero',
+  titCheckFixedTerm: 'Los Años que el Tipo Permanece Fijo no deben ser más que el Plazo de la Hipoteca',
+  titCheckCapMinimum: 'El Tipo de Interés Máximo no debe ser inferior al tipo de interés mínimo.',
+  titCheckMinimumRate: 'El Tipo de Interés Mínimo no debe ser inferior al tipo de interés anual',
+  titCheckPeriodsEmpty: 'Los Priodos Entre Ajustes no pueden estar vacíos ni ser cero',
+  titCheckPeriodsRemaining:
+    'Los Periodos Entre Ajustes deben ser inferiores al total de periodos de pago tras Años en que el tipo permanece fijo',
+  titCheckAdjustmentEmpty: 'Ajuste Estimado no puede estar vacío o ser cero',
+  titCheckAdjustmentRange:
+    'El Ajuste Estimado no puede ser superior a la diferencia entre el tipo de interés máximo y el tipo de interés mínimo.',
+  titCalcOverflow: 'Las cifras de este cálculo son demasiado grandes para calcularlas. Revise los datos.',
+  titCalcBadInput: 'Estos datos no se pueden calcular. Revíselos.',
+  titCalculating: 'Calcular',
+  titSavePDF: 'Guardar PDF',
+  titSharePDF: 'Compartir PDF',
+  titOpenPDF: 'Abrir PDF',
+  titHideCalculations: 'Ocultar Cálculos',
 };

@@ -1,4 +1,4 @@
-import { createCalcID } from './calcId';
+import { createCalcID, isSafeFileName } from './calcId';
 import { expertInputs, loanInputs, mortgageInputs, VARIABLE_DEFAULTS } from './testing';
 
 // Late in the local day, so that no time zone moves it to another date.
@@ -40,5 +40,49 @@ describe('createCalcID', () => {
   it('takes the calculated tab when a failed check left the earlier kind in the inputs', () => {
     const inputs = { ...expertInputs(), calcKind: 'loan' as const };
     expect(createCalcID(inputs, OPENED, 'exp')).toBe(createCalcID(expertInputs(), OPENED));
+  });
+
+  it('names the Loan defaults on a page opened on 5 March 2025, the month staying English in Spanish', () => {
+    const opened = new Date(2025, 2, 5, 12, 0);
+    const inputs = loanInputs({ calcMonth: 3 });
+    expect(createCalcID(inputs, opened)).toBe('loan_Mar525_en_2000001504.5320251');
+    expect(createCalcID({ ...inputs, localeCode: 'es' }, opened)).toBe('loan_Mar525_es_2000001504.5320251');
+  });
+
+  it('always gives a safe file name, one per set of inputs, even for the longest inputs', () => {
+    const longest = expertInputs({
+      ...VARIABLE_DEFAULTS,
+      calcPrice: 999999999,
+      calcTerm: 99,
+      calcMonth: 12,
+      calcBal: 98,
+      calcFixed: 10,
+      calcPeriods: 999,
+      calcDown: 699999999,
+      calcDownUnit: 1,
+      calcTax: 349999999,
+      calcIns: 349999998,
+      calcPmi: 299999999,
+      calcCap: 0.69999,
+      calcMin: 0.69998,
+      calcAdj: 0.00001,
+      calcRate: 69.999,
+      calcBracket: 49.999,
+    });
+    const id = createCalcID(longest, OPENED);
+    expect(isSafeFileName(id)).toBe(true);
+    expect(id).toMatch(/^exp_Dec2024_en_[0-9a-f]{16}$/);
+    expect(createCalcID({ ...longest, calcTax: 349999997 }, OPENED)).not.toBe(id);
+  });
+
+  it.each([
+    ['loan_Mar525_en_2000001504.5320251', true],
+    ['a'.repeat(120), true],
+    ['a'.repeat(121), false],
+    ['', false],
+    ['../loan', false],
+    ['loan id', false],
+  ])('checks %j as a file name: %s', (name, safe) => {
+    expect(isSafeFileName(name)).toBe(safe);
   });
 });

@@ -46,5 +46,25 @@ export const CALC_ID_FIELDS: Readonly<Record<CalcKind, readonly NumericInput[]>>
 export function createCalcID(inputs: CalcInputs, creationDate: Date, kind: CalcKind = inputs.calcKind): string {
   const day = format(creationDate, 'MMMdyy', { locale: enUS });
   const values = CALC_ID_FIELDS[kind].map((field) => calcInputText(inputs, field)).join('');
-  return `${kind}_${day}_${inputs.localeCode}_${values}`;
+  const id = `${kind}_${day}_${inputs.localeCode}_${values}`;
+  // The ID names a file: one too long for that keeps a digest of its inputs, so that other
+  // inputs still give another file.
+  return isSafeFileName(id) ? id : `${kind}_${day}_${inputs.localeCode}_${digest(values)}`;
+}
+
+const SAFE_FILE_NAME = /^[A-Za-z0-9._-]{1,120}$/;
+
+/** True for a name that is safe as a file name on every system: letters, digits, ".", "_" and "-". */
+export function isSafeFileName(name: string): boolean {
+  return SAFE_FILE_NAME.test(name);
+}
+
+/** A 64-bit FNV-1a digest of a text, in hexadecimal. */
+function digest(text: string): string {
+  let hash = 0xcbf29ce484222325n;
+  for (let k = 0; k < text.length; k++) {
+    hash ^= BigInt(text.charCodeAt(k));
+    hash = (hash * 0x100000001b3n) & 0xffffffffffffffffn;
+  }
+  return hash.toString(16).padStart(16, '0');
 }

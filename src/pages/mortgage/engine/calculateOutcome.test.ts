@@ -76,6 +76,22 @@ describe('calculate', () => {
       ['0 periods between adjustments', variableExpert({ calcPeriods: 0 }), 'calcPeriods'],
       ['as many periods between adjustments as remain', variableExpert({ calcPeriods: 168 }), 'calcPeriods'],
       ['an adjustment above cap less minimum', variableExpert({ calcAdj: 0.07501 }), 'calcAdj'],
+      ['a 4.400 % rate over a 4.400 % minimum', variableExpert({ calcRate: 4.4, calcMin: 0.044 }), null],
+      [
+        'an adjustment of 7 % with cap 12 % and minimum 5 %',
+        variableExpert({ calcCap: 0.12, calcMin: 0.05, calcAdj: 0.07 }),
+        null,
+      ],
+      [
+        'weekly payments over 2 years, fixed 1, with 20 periods between adjustments',
+        variableExpert({ calcTerm: 2, calcFreq: 4, calcBal: 1, calcPeriods: 20 }),
+        null,
+      ],
+      [
+        'weekly payments over 2 years, fixed 1, with 52 periods between adjustments',
+        variableExpert({ calcTerm: 2, calcFreq: 4, calcBal: 1, calcPeriods: 52 }),
+        'calcPeriods',
+      ],
       ['a fixed rate with the variable block empty', expertInputs({ calcPeriods: 0, calcAdj: 0 }), null],
       ['an unknown language', loanInputs({ localeCode: 'fr' as CalcInputs['localeCode'] }), 'localeCode'],
       ['an unknown kind', loanInputs({ calcKind: 'lease' as CalcInputs['calcKind'] }), 'calcKind'],

@@ -16,7 +16,7 @@ export { ROW_STYLE, rowKind } from './rows';
 export { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
 export { inputAliases, type InputAliases } from './aliases';
 export { calcInputText, DOUBLE_INPUTS, type NumericInput } from './inputText';
-export { createCalcID } from './calcId';
+export { createCalcID, isSafeFileName } from './calcId';
 export {
   initialCalcInputs,
   initialCalcResults,
@@ -30,3 +30,5 @@ export {
   type RowKind,
   type UnitIndex,
 } from './types';
+export { fractionThousandths, percentThousandths } from './inputChecks';
+export { periodsAfterFixedYears } from './plan';

@@ -6,6 +6,7 @@
  * against every other caller.
  */
 import type { LocaleCode } from './format';
+import { periodsAfterFixedYears } from './plan';
 import type { CalcInputs, CalcKind } from './types';
 
 type FieldCheck = readonly [field: keyof CalcInputs, holds: (inputs: CalcInputs) => boolean];
@@ -34,14 +35,14 @@ function balanceMonths({ calcBal, calcBalUnit }: CalcInputs): number {
   return calcBalUnit === 0 ? calcBal * 12 : calcBal;
 }
 
-/** Payment periods after the years the rate remains fixed. */
-function periodsAfterFixedYears(inputs: CalcInputs): number {
-  const { calcTerm, calcTermUnit, calcFreq, calcFixed } = inputs;
-  if (calcTermUnit === 1 && calcFreq >= 3) {
-    const periodsPerYear = calcFreq === 3 || calcFreq === 5 ? 26 : 52;
-    return Math.ceil((periodsPerYear * calcTerm) / 12) - periodsPerYear * calcFixed;
-  }
-  return termMonths(inputs) - 12 * calcFixed;
+/** A percent (4.5) in whole thousandths of a percent (4500), the digits of its "x.xxx %" entry. */
+export function percentThousandths(percent: number): number {
+  return Math.round(percent * 1000);
+}
+
+/** A fraction (0.045) in whole thousandths of a percent (4500). */
+export function fractionThousandths(fraction: number): number {
+  return Math.round(fraction * 100000);
 }
 
 /** A down payment, tax, insurance or PMI as a percent of its base (dollars are converted). */
@@ -100,8 +101,18 @@ const VARIABLE_RATE_CHECKS: readonly FieldCheck[] = [
     'calcFixed',
     (inputs) => isWhole(inputs.calcFixed, 1, Number.MAX_SAFE_INTEGER) && termMonths(inputs) >= 12 * inputs.calcFixed,
   ],
-  ['calcCap', (inputs) => Number.isFinite(inputs.calcCap) && !(inputs.calcMin > inputs.calcCap)],
-  ['calcMin', (inputs) => Number.isFinite(inputs.calcMin) && inputs.calcRate / 100 <= inputs.calcMin],
+  // The rates compare as the entries hold them, in thousandths of a percent: 4.400 % over a
+  // 4.400 % minimum passes although 4.4 / 100 is not 0.044 in doubles.
+  [
+    'calcCap',
+    (inputs) =>
+      Number.isFinite(inputs.calcCap) && !(fractionThousandths(inputs.calcMin) > fractionThousandths(inputs.calcCap)),
+  ],
+  [
+    'calcMin',
+    (inputs) =>
+      Number.isFinite(inputs.calcMin) && percentThousandths(inputs.calcRate) <= fractionThousandths(inputs.calcMin),
+  ],
   [
     'calcPeriods',
     (inputs) =>
@@ -110,7 +121,8 @@ const VARIABLE_RATE_CHECKS: readonly FieldCheck[] = [
   [
     'calcAdj',
     (inputs) =>
-      isBetween(inputs.calcAdj, Number.MIN_VALUE, Infinity) && inputs.calcCap - inputs.calcMin >= inputs.calcAdj,
+      isBetween(inputs.calcAdj, Number.MIN_VALUE, Infinity) &&
+      fractionThousandths(inputs.calcCap) - fractionThousandths(inputs.calcMin) >= fractionThousandths(inputs.calcAdj),
   ],
 ];
 

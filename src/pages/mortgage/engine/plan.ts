@@ -56,6 +56,15 @@ function plannedPaymentCount(inputs: CalcInputs, isExpert: boolean, periodsPerYe
   return count;
 }
 
+/**
+ * Expert: the payment periods left after the years the rate remains fixed, counted in payments
+ * of the chosen frequency, whether the term is in years or in months.
+ */
+export function periodsAfterFixedYears(inputs: CalcInputs): number {
+  const periodsPerYear = periodsPerYearOf(inputs.calcFreq);
+  return plannedPaymentCount(inputs, true, periodsPerYear) - periodsPerYear * inputs.calcFixed;
+}
+
 export class SchedulePlan {
   readonly locale: LocaleCode;
   readonly isExpert: boolean;
