@@ -1,0 +1,96 @@
+import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from '../engine/testing';
+import type { CalcInputs } from '../engine';
+import { columnHtml, CHUNK_ROWS, escapeHtml } from './scheduleHtml';
+import { columnWidths, scheduleModel, TABLE_SIZES } from './scheduleModel';
+import { fittedSize } from './textFit';
+
+function modelOf(inputs: CalcInputs, width = 393, screenClass: 'largePhone' | 'tablet' = 'largePhone') {
+  return scheduleModel(inputs, resultsOf(inputs), width, screenClass);
+}
+
+describe('scheduleModel', () => {
+  it.each([
+    ['Loan', loanInputs(), ['date', 'interest', 'principal', 'balance']],
+    ['Mortgage', mortgageInputs(), ['date', 'interest', 'principal', 'charges', 'balance']],
+    ['Expert', expertInputs(), ['date', 'interest', 'principal', 'charges', 'payDue', 'balance', 'taxReturned']],
+    [
+      'Expert variable',
+      expertInputs(VARIABLE_DEFAULTS),
+      ['date', 'rate', 'interest', 'principal', 'charges', 'payDue', 'balance', 'taxReturned'],
+    ],
+  ])('shows the %s columns in order', (_, inputs, keys) => {
+    expect(modelOf(inputs).columns.map((c) => c.key)).toEqual(keys);
+  });
+
+  it('reads the Spanish variable-rate headers as stored, upper-cased but "Totales"', () => {
+    const model = modelOf(expertInputs({ ...VARIABLE_DEFAULTS, localeCode: 'es' }));
+    expect(model.columns.map((c) => c.texts[0])).toEqual([
+      'FECHA',
+      'TIPO DE\nNTERÉS',
+      'INTERÉS',
+      'PRINCIPAL',
+      'SEGUROS\nTAX Y SHP',
+      'PAGO\nVENCIDO',
+      'BALANCE',
+      'IMPUESTO\nDEVUELTO',
+    ]);
+    expect(model.columns[0]?.texts.at(-1)).toBe('Totales');
+  });
+
+  it('tells year rows apart from payment rows by month, and not by year', () => {
+    const byMonth = modelOf(mortgageInputs());
+    expect(byMonth.looks.slice(0, 3)).toEqual(['header', 'opening', 'payment']);
+    expect(byMonth.looks[14]).toBe('year');
+    expect(byMonth.looks.at(-1)).toBe('totals');
+    const byYear = modelOf(loanInputs({ calcView: 2 }));
+    // Header, opening, 15 calendar years, totals.
+    expect(byYear.looks).toEqual(['header', 'opening', ...Array<string>(15).fill('payment'), 'totals']);
+  });
+
+  it('doubles the header row but on the Loan tab', () => {
+    expect(modelOf(loanInputs()).heights.slice(0, 3)).toEqual([30, 30, 30]);
+    expect(modelOf(mortgageInputs()).heights.slice(0, 3)).toEqual([60, 30, 30]);
+    expect(modelOf(mortgageInputs()).heights[14]).toBe(30);
+  });
+
+  it.each([
+    // (393 − 20 − 4) / 4 = 92.25 on a phone: the date column takes it, the others their minimum.
+    [393, 4, false, 92.25, 120],
+    [393, 7, true, 110, 120],
+    [393, 7, false, 90, 120],
+    // A wide tablet shares its width equally.
+    [1280, 8, true, (1280 - 50 - 4) / 8, (1280 - 50 - 4) / 8],
+  ])('gives a %d wide page with %d columns (day dates %s) widths %d and %d', (width, count, days, date, other) => {
+    const sizes = width > 600 ? TABLE_SIZES.tablet : TABLE_SIZES.largePhone;
+    expect(columnWidths(width, count, sizes, days)).toEqual({ dateWidth: date, otherWidth: other });
+  });
+
+  it('widens the date column of a weekly Expert schedule', () => {
+    expect(modelOf(expertInputs({ calcFreq: 4 })).columns[0]?.width).toBe(110);
+    expect(modelOf(expertInputs()).columns[0]?.width).toBe(90);
+  });
+});
+
+describe('the table markup', () => {
+  const width = (text: string) => text.length * 10;
+
+  it('writes every row of a column with its look, escaped, in chunks of a known height', () => {
+    const model = modelOf(mortgageInputs());
+    const html = columnHtml(model, 0, null);
+    expect(html.match(/class="sc /g)).toHaveLength(model.looks.length);
+    expect(html).toContain('<div class="sc header tall">DATE</div>');
+    expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
+    expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + 99 * 30}px`);
+    expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
+  });
+
+  it('scales down only the texts that do not fit, by their widest line', () => {
+    expect(fittedSize('$1,234.56', 18, 114, width)).toBe(18);
+    expect(fittedSize('$123,456,789.00', 18, 114, width)).toBeCloseTo((18 * 114) / 150);
+    expect(fittedSize('INSURANCE\nTAX & PMI', 18, 60, width)).toBeCloseTo((18 * 60) / 90);
+    const model = modelOf(loanInputs({ calcPrice: 999999999 }));
+    const html = columnHtml(model, 3, { regular: width, bold: width });
+    expect(html).toContain('style="font-size:');
+    expect(html).toContain('<div class="sc header">BALANCE</div>');
+  });
+});
