@@ -9,6 +9,7 @@ import { MortgagePageState } from './MortgagePageState';
 import { ExpertForm, LoanForm, MortgageForm } from './forms/CalcForms';
 import { KeyboardBar } from './forms/KeyboardBar';
 import { sizeProperties } from './forms/sizes';
+import { RESULT_SIZES } from './results/resultSizes';
 import './MortgagePage.css';
 
 export { MortgagePageState } from './MortgagePageState';
@@ -19,12 +20,18 @@ const FORMS = [LoanForm, MortgageForm, ExpertForm];
 function pageProperties(state: MortgagePageState): CSSProperties {
   return {
     ...sizeProperties(state.sizes),
+    ...sizeProperties(RESULT_SIZES[state.screenClass ?? 'largePhone']),
     '--calc-bg': state.col('bgColor'),
     '--calc-txt': state.col('txtColor'),
     '--calc-link': state.col('linkColor'),
     '--calc-disable': state.col('disableColor'),
     '--calc-alert': state.col('alertColor'),
+    '--calc-shed': state.col('shedColor'),
+    '--calc-but': state.col('butColor'),
+    '--calc-deco-v1': state.col('decoV1Color'),
     '--calc-deco-v2': state.col('decoV2Color'),
+    '--calc-deco-v3': state.col('decoV3Color'),
+    '--calc-deco-v4': state.col('decoV4Color'),
     '--calc-deco-txt': state.col('decoTxtColor'),
     '--calc-but-shadow': myGVShadow('butShadow', state.themePack),
     '--calc-kb-cover': `${state.keyboardCover}px`,

@@ -1,13 +1,15 @@
 import { createElement, type ReactNode } from 'react';
 import { FramePageState, type LoadType } from '@/shared/frame/FramePageState';
-import { myDialog } from '@/shared/myDialog';
+import { DIALOG_RED, myDialog } from '@/shared/myDialog';
 import { scrollLinear } from '@/shared/scrollLinear';
 import { l10n } from '@/l10n/useL10n';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
 import { platform } from '@/platform/registry';
 import type { Unsubscribe } from '@/platform/lifecycle';
+import { reportError } from '@/platform/reportError';
 import {
+  calculate,
   createCalcID,
   initialCalcInputs,
   initialCalcResults,
@@ -30,9 +32,22 @@ import { FocusNode, TextController } from './forms/TextController';
 import { caretAfterKey, isValidSelection, selectionOf, type KeyAction, type Selection } from './forms/keyboardBarCaret';
 import { getLocalizedListItem, helpText } from './forms/helpTexts';
 import { calcSizes, type CalcSizes } from './forms/sizes';
+import { checkInputs, readInputs, type FormReading } from './validation/formChecks';
+import { calculatingDialog, type CalculatingDialogHandle } from './results/CalculatingDialog';
+import type { ResultAction } from './results/ResultButtons';
+import { resultBlock, type ChartRenderer } from './results/ResultBlock';
+import { mortgageMonthlyPayments, resultItems } from './results/resultItems';
+import { scheduleModel } from './results/scheduleModel';
 
 /** "calculate" for a Calculate tap; "refresh" recomputes a shown result silently. */
 export type CalcType = 'calculate' | 'refresh';
+
+/** The report's three ways of delivering its file. */
+export type PdfAction = Exclude<ResultAction, 'hide'>;
+
+/** How long the "Calculating" dialog shows, and how long the scroll to a new result takes. */
+const CALCULATING_MS = 1000;
+const SCROLL_MS = 1000;
 
 /** The tab indexes of the tab bar: 0 Loan, 1 Mortgage, 2 Expert. */
 export const TAB_KINDS: readonly CalcKind[] = ['loan', 'mort', 'exp'];
@@ -120,6 +135,13 @@ export class MortgagePageState extends FramePageState {
   /** The inputs of the current calculation, `calcKind` and `calcID` among them. */
   inputs: CalcInputs = initialCalcInputs();
   results: CalcResults = initialCalcResults();
+
+  /** Makes, saves, shares or opens the report of the shown result; given by the report. */
+  createPDF: (action: PdfAction) => Promise<void> = () => Promise.resolve();
+  /** Draws the result's charts; given by the charts. */
+  renderChart: ChartRenderer | undefined = undefined;
+  /** The open "Calculating" dialog and the timer that will close it and calculate. */
+  private calculating: { dialog: CalculatingDialogHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
   /** The entry that has the keyboard focus, and how much of the page the keyboard covers. */
   focusedEntry: EntryId | null = null;
@@ -290,6 +312,11 @@ export class MortgagePageState extends FramePageState {
   }
 
   protected override releaseOwn(): void {
+    if (this.calculating !== null) {
+      clearTimeout(this.calculating.timer);
+      this.calculating.dialog.close();
+      this.calculating = null;
+    }
     this.stopKeyboard?.();
     this.stopKeyboard = null;
     for (const id of Object.keys(ENTRIES) as EntryId[]) this.entry(id).focus.release();
@@ -512,11 +539,24 @@ export class MortgagePageState extends FramePageState {
     return element ? scrollLinear(element, element.scrollHeight - element.clientHeight) : Promise.resolve();
   }
 
-  // Calculation: the Calculate action, the checks and the result view plug in here.
+  // Calculation
 
-  /** A Calculate button of the form of `kind` was tapped. */
+  /**
+   * A Calculate button of the form of `kind` was tapped: the click, the "Calculating" dialog,
+   * and one second later, in one turn, the checks with the calculation and the new ID. Taps
+   * while the dialog is open do nothing; the timer closes only its own dialog.
+   */
   calculatePressed(kind: CalcKind): void {
-    void kind;
+    if (this.calculating !== null) return;
+    MyApp.playerClick.playClick();
+    const dialog = calculatingDialog();
+    const timer = setTimeout(() => {
+      this.calculating = null;
+      dialog.close();
+      if (this.isDisposed) return;
+      if (this.calculateOf(kind).call(this, 'calculate')) this.createCalcID(kind);
+    }, CALCULATING_MS);
+    this.calculating = { dialog, timer };
   }
 
   /** Shows a finished result under the form of `kind`. */
@@ -528,14 +568,189 @@ export class MortgagePageState extends FramePageState {
     });
   }
 
-  _calculateLoan(type: CalcType = 'calculate'): void {
-    void type;
+  _calculateLoan(type: CalcType = 'calculate'): boolean {
+    return this.calculateForm('loan', type);
   }
-  _calculateMort(type: CalcType = 'calculate'): void {
-    void type;
+  _calculateMort(type: CalcType = 'calculate'): boolean {
+    return this.calculateForm('mort', type);
   }
-  _calculateExp(type: CalcType = 'calculate'): void {
-    void type;
+  _calculateExp(type: CalcType = 'calculate'): boolean {
+    return this.calculateForm('exp', type);
+  }
+
+  private calculateOf(kind: CalcKind): (type: CalcType) => boolean {
+    return { loan: this._calculateLoan, mort: this._calculateMort, exp: this._calculateExp }[kind];
+  }
+
+  /**
+   * Reads the form of `kind` into a candidate copy of the inputs and checks it: the form's flags
+   * follow the checks (all clear in refresh mode); only a candidate that passes them and
+   * computes replaces the shown result, its inputs and, with it, what its report prints.
+   */
+  private calculateForm(kind: CalcKind, type: CalcType): boolean {
+    const candidate = readInputs(this.formReading(kind), this.inputs, this.localeCode);
+    const outcome = checkInputs(kind, candidate, kind === 'exp' && this.variableRateExp);
+    this.setState(() => {
+      for (const [flag, failed] of Object.entries(outcome.flags)) {
+        this.setField(`${flag}Alert${TAB_OF_KIND[kind]}`, type === 'calculate' && failed);
+      }
+    });
+    if (outcome.message !== null) {
+      if (type === 'calculate') this.showErrorMessage(l10n()[outcome.message]);
+      return false;
+    }
+    return this.writeCResults({ ...candidate, calcKind: kind }, type);
+  }
+
+  /** What the form of `kind` holds, as the checks read it. */
+  private formReading(kind: CalcKind): FormReading {
+    if (kind === 'loan') {
+      return {
+        kind,
+        priceNum: this.amountNumLoan,
+        termNum: this.termNumLoan,
+        termUnit: this.termUnitLoan,
+        rateText: this.rateControllerLoan.text,
+        month: this.ddMonthLoan,
+        year: this.ddYearLoan,
+        view: this.ampLoan,
+      };
+    }
+    if (kind === 'mort') {
+      return {
+        kind,
+        priceNum: this.priceNumMort,
+        termNum: this.termNumMort,
+        termUnit: this.termUnitMort,
+        rateText: this.rateControllerMort.text,
+        month: this.ddMonthMort,
+        year: this.ddYearMort,
+        view: this.ampMort,
+        downText: this.downControllerMort.text,
+        downUnit: this.downUnitMort,
+        taxText: this.taxControllerMort.text,
+        taxUnit: this.taxUnitMort,
+        insuranceText: this.insuranceControllerMort.text,
+        insuranceUnit: this.insuranceUnitMort,
+        pmiText: this.pmiControllerMort.text,
+        pmiUnit: this.pmiUnitMort,
+      };
+    }
+    return {
+      kind,
+      priceNum: this.priceNumExp,
+      termNum: this.termNumExp,
+      termUnit: this.termUnitExp,
+      rateText: this.rateControllerExp.text,
+      month: this.ddMonthExp,
+      year: this.ddYearExp,
+      downText: this.downControllerExp.text,
+      downUnit: this.downUnitExp,
+      taxText: this.taxControllerExp.text,
+      taxUnit: this.taxUnitExp,
+      insuranceText: this.insuranceControllerExp.text,
+      insuranceUnit: this.insuranceUnitExp,
+      pmiText: this.pmiControllerExp.text,
+      pmiUnit: this.pmiUnitExp,
+      comp: this.compExp,
+      freq: this.freqExp,
+      rat: this.ratExp,
+      bracketText: this.bracketControllerExp.text,
+      balanceNum: this.balanceNumExp,
+      balanceUnit: this.balanceUnitExp,
+      variableRate: this.variableRateExp,
+      fixedNum: this.fixedNumExp,
+      capText: this.capControllerExp.text,
+      minimumText: this.minimumControllerExp.text,
+      periodsNum: this.periodsNumExp,
+      adjustmentText: this.adjustmentControllerExp.text,
+    };
+  }
+
+  /** The "Error" dialog with its red OK. */
+  showErrorMessage(text: string): void {
+    void myDialog({ dialogType: 'error', title: l10n().titError, desc: text, btnOkColor: DIALOG_RED });
+  }
+
+  /**
+   * Computes checked inputs and, when every figure is finite, shows their result under their
+   * form in one state update, scrolled into place. Figures too large to carry are an error,
+   * and the shown result stays.
+   */
+  writeCResults(inputs: CalcInputs, type: CalcType = 'calculate'): boolean {
+    const texts = l10n();
+    const outcome = calculate(inputs, texts);
+    if (!outcome.ok) {
+      if (type === 'calculate') {
+        this.showErrorMessage(outcome.failure.kind === 'overflow' ? texts.titCalcOverflow : texts.titCalcBadInput);
+      }
+      return false;
+    }
+    const { results } = outcome;
+    if (inputs.calcKind === 'mort' && (inputs.calcTax !== 0 || inputs.calcIns !== 0 || inputs.calcPmi !== 0)) {
+      Object.assign(results, mortgageMonthlyPayments(results));
+    }
+    const kind = inputs.calcKind;
+    // Taken before the new items exist: the result column's top does not depend on them.
+    const scrollTarget = this.resultScrollTarget(kind);
+    const block = this.buildResultBlock(inputs, results);
+    const field = `resultBlock${TAB_OF_KIND[kind]}` as const;
+    this.setState(() => {
+      this.clearResults();
+      this.inputs = inputs;
+      this.results = results;
+      this.resultBlock = block;
+      this[field] = block;
+      this.showTopButton = true;
+      this.showBottomButton = true;
+    });
+    this.scrollToResult(kind, scrollTarget);
+    return true;
+  }
+
+  private buildResultBlock(inputs: CalcInputs, results: CalcResults): ReactNode[] {
+    const texts = l10n();
+    return resultBlock({
+      items: resultItems({ inputs, results, texts }),
+      schedule: scheduleModel(inputs, results, this.width, this.screenClass ?? 'largePhone'),
+      labels: {
+        save: texts.titSavePDF,
+        share: texts.titSharePDF,
+        open: texts.titOpenPDF,
+        hide: texts.titHideCalculations,
+      },
+      onAction: (action) => this.resultButton(action),
+      renderChart: this.renderChart,
+    });
+  }
+
+  /** A result button: the click first, then the report's action, not awaited, or hiding every result. */
+  resultButton(action: ResultAction): void {
+    MyApp.playerClick.playClick();
+    if (action === 'hide') return this.clearWidget();
+    // The report shows its own failures; what reaches here is a fault of ours.
+    this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
+  }
+
+  /** The scroll offset that puts the result column of `kind` `resultOffset` below the top of the screen. */
+  private resultScrollTarget(kind: CalcKind): number | null {
+    const scroller = this.scrollOf(TAB_KINDS.indexOf(kind))?.element;
+    const anchor = this.resultKeyOf(kind).element;
+    if (!scroller || !anchor) return null;
+    return scroller.scrollTop + anchor.getBoundingClientRect().top - this.sizes.resultOffset;
+  }
+
+  /** One second of linear scroll to the result; aimed again once the result has rendered. */
+  private scrollToResult(kind: CalcKind, target: number | null): void {
+    const scroller = this.scrollOf(TAB_KINDS.indexOf(kind))?.element;
+    if (!scroller || target === null || typeof requestAnimationFrame === 'undefined') return;
+    const started = performance.now();
+    void scrollLinear(scroller, target, SCROLL_MS);
+    requestAnimationFrame(() => {
+      const again = this.resultScrollTarget(kind);
+      const left = SCROLL_MS - (performance.now() - started);
+      if (again !== null && Math.abs(again - target) > 1 && left > 0) void scrollLinear(scroller, again, left);
+    });
   }
 
   /** Renews the calculation ID from the inputs, for the tab of `kind`. */
@@ -550,8 +765,6 @@ export class MortgagePageState extends FramePageState {
     this.clearWidget();
     const kind = TAB_KINDS[this.currentTab];
     if (kind === undefined) return;
-    const calculate = { loan: this._calculateLoan, mort: this._calculateMort, exp: this._calculateExp }[kind];
-    calculate.call(this, 'refresh');
-    this.createCalcID(kind);
+    if (this.calculateOf(kind).call(this, 'refresh')) this.createCalcID(kind);
   }
 }

@@ -60,8 +60,8 @@ export function calcSizes(screenClass: ScreenClass): CalcSizes {
   return Object.fromEntries(entries) as unknown as CalcSizes;
 }
 
-/** The sizes as CSS custom properties ("--calc-tab-font-size": "14px"), set once on the page. */
-export function sizeProperties(sizes: CalcSizes): Record<string, string> {
+/** A table of sizes as CSS custom properties ("--calc-tab-font-size": "14px"), set once on the page. */
+export function sizeProperties(sizes: object): Record<string, string> {
   const properties: Record<string, string> = {};
   for (const [key, value] of Object.entries(sizes)) {
     properties['--calc-' + key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())] = `${value}px`;

@@ -53,6 +53,8 @@ export interface ScheduleModel {
   tallHeader: boolean;
   textSize: number;
   rowHeight: number;
+  /** The outline's width: the page's width within its side margins. */
+  tableWidth: number;
 }
 
 /** The columns of a calculation, left to right. */
@@ -125,6 +127,7 @@ export function scheduleModel(
     tallHeader,
     textSize: sizes.textSize,
     rowHeight: sizes.rowHeight,
+    tableWidth: pageWidth - 2 * sizes.sideMargin,
   };
 }
 

@@ -1,7 +1,7 @@
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { NO_VALUE, resultItems, yearsText, type ResultItem, type SummaryBox } from './resultView';
+import { NO_VALUE, resultItems, yearsText, type ResultItem, type SummaryBox } from './resultItems';
 
 function itemsOf(inputs: CalcInputs): ResultItem[] {
   const texts = inputs.localeCode === 'es' ? AppLocalizationsEs : AppLocalizationsEn;

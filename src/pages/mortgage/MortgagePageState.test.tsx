@@ -1,0 +1,172 @@
+import { MyApp } from '@/MyApp';
+import { setDialogPresenterForTests, DIALOG_RED, type MyDialogOptions } from '@/shared/myDialog';
+import { setErrorSink, type ReportedError } from '@/platform/reportError';
+import { setUpPageHarness } from '@/test/pageHarness';
+import { MortgagePageState } from './MortgagePageState';
+import { setCalculatingDialogForTests } from './results/CalculatingDialog';
+
+let dialogs: MyDialogOptions[];
+let opened: { closed: boolean }[];
+let reported: ReportedError[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2025, 2, 5, 12, 0) });
+  dialogs = setUpPageHarness().dialogs;
+  opened = [];
+  reported = [];
+  setErrorSink((report) => reported.push(report));
+  setCalculatingDialogForTests(() => {
+    const dialog = { closed: false };
+    opened.push(dialog);
+    return { close: () => (dialog.closed = true) };
+  });
+});
+
+afterEach(() => {
+  setCalculatingDialogForTests(null);
+  setDialogPresenterForTests(null);
+  setErrorSink(null);
+  vi.useRealTimers();
+});
+
+async function page(): Promise<MortgagePageState> {
+  const state = new MortgagePageState();
+  state.initState();
+  await vi.advanceTimersByTimeAsync(10);
+  return state;
+}
+
+/** A Calculate tap on the form of `kind`, and the dialog's second. */
+async function calculate(state: MortgagePageState, kind: 'loan' | 'mort' | 'exp'): Promise<void> {
+  state.calculatePressed(kind);
+  await vi.advanceTimersByTimeAsync(1000);
+}
+
+describe('the Calculate action', () => {
+  it('shows the dialog for a second, then the result and the ID of the Loan defaults', async () => {
+    const state = await page();
+    state.calculatePressed('loan');
+    expect(opened).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(state.resultBlockLoan).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened[0]?.closed).toBe(true);
+    expect(state.resultBlockLoan.length).toBeGreaterThan(0);
+    expect(state.resultBlock).toBe(state.resultBlockLoan);
+    expect([state.resultBlockMort, state.resultBlockExp]).toEqual([[], []]);
+    expect(state.calcID).toBe('loan_Mar525_en_2000001504.5320251');
+    expect(state.results.paymentFirst).toBe(1529.99);
+    expect([state.showTopButton, state.showBottomButton]).toEqual([true, true]);
+  });
+
+  it('does nothing for taps while the dialog is open', async () => {
+    const state = await page();
+    state.calculatePressed('loan');
+    await vi.advanceTimersByTimeAsync(500);
+    state.calculatePressed('loan');
+    state.calculatePressed('mort');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(opened).toHaveLength(1);
+    expect(state.calcKind).toBe('loan');
+    expect(state.resultBlockMort).toHaveLength(0);
+  });
+
+  it('closes its dialog and calculates nothing once the page is gone', async () => {
+    const state = await page();
+    state.calculatePressed('exp');
+    state.dispose();
+    expect(opened[0]?.closed).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.calcID).toBe('');
+  });
+
+  it('shows the last failing message and marks its fields, leaving the shown result and its ID', async () => {
+    const state = await page();
+    await calculate(state, 'loan');
+    const [block, id, inputs] = [state.resultBlockLoan, state.calcID, state.inputs];
+    state.amountNumLoan = '999';
+    state.rateControllerLoan.setText('0.000 %');
+    await calculate(state, 'loan');
+    expect(dialogs.at(-1)).toMatchObject({
+      dialogType: 'error',
+      title: 'Error',
+      desc: 'Annual Interest Rate cannot be empty or zero',
+      btnOkColor: DIALOG_RED,
+    });
+    expect([state.amountAlertLoan, state.termAlertLoan, state.rateAlertLoan]).toEqual([true, false, true]);
+    expect(state.resultBlockLoan).toBe(block);
+    expect(state.calcID).toBe(id);
+    expect(state.inputs).toBe(inputs);
+  });
+
+  it('reports figures too large to carry as an error and keeps the earlier result', async () => {
+    const state = await page();
+    state.selectTab(2);
+    await calculate(state, 'exp');
+    const id = state.calcID;
+    state.chooseListItem('ratExp', 'rat2');
+    state.termNumExp = '95';
+    state.capControllerExp.setText('2,429.000 %');
+    state.minimumControllerExp.setText('2,428.000 %');
+    await calculate(state, 'exp');
+    expect(dialogs.at(-1)).toMatchObject({
+      title: 'Error',
+      desc: 'The figures of this calculation are too large to compute. Please check the inputs.',
+    });
+    expect(state.calcID).toBe(id);
+    expect(state.resultBlockExp.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the result buttons', () => {
+  it('play the click, then hand the report its action without waiting, or hide every result', async () => {
+    const state = await page();
+    const actions: string[] = [];
+    state.createPDF = async (action) => {
+      actions.push(action);
+      throw new Error('no report');
+    };
+    const click = vi.spyOn(MyApp.playerClick, 'playClick');
+    await calculate(state, 'loan');
+    click.mockClear();
+    state.resultButton('share');
+    expect(click).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(actions).toEqual(['share']);
+    expect(reported.map((r) => r.where)).toEqual(['MortgagePageState.createPDF']);
+    state.resultButton('hide');
+    expect([state.resultBlockLoan, state.resultBlockMort, state.resultBlockExp, state.resultBlock]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
+});
+
+describe('a language change with a shown result', () => {
+  it('calculates again in the new language, with a new ID', async () => {
+    const state = await page();
+    await calculate(state, 'loan');
+    const before = state.resultBlockLoan;
+    const change = state.changeLanguage('es');
+    await vi.advanceTimersByTimeAsync(400);
+    await change;
+    expect(state.calcID).toBe('loan_Mar525_es_2000001504.5320251');
+    expect(state.resultBlockLoan).not.toBe(before);
+    expect(state.results.dateList[0]).toBe('FECHA');
+  });
+
+  it('shows no dialog and no result for inputs that now fail, and clears their flags', async () => {
+    const state = await page();
+    await calculate(state, 'loan');
+    state.termNumLoan = '1';
+    const shown = dialogs.length;
+    const change = state.changeLanguage('es');
+    await vi.advanceTimersByTimeAsync(400);
+    await change;
+    expect(dialogs).toHaveLength(shown);
+    expect(state.resultBlockLoan).toHaveLength(0);
+    expect(state.termAlertLoan).toBe(false);
+  });
+});
