@@ -223,7 +223,12 @@ const RESULT_BLOCKS = { loan: 'resultBlockLoan', mort: 'resultBlockMort', exp: '
 export function ResultArea({ state, kind }: StateProps & { kind: CalcKind }): ReactElement {
   const block: ReactNode[] = state[RESULT_BLOCKS[kind]];
   return (
-    <div className="calc-result" data-testid={`result-${kind}`} ref={(el) => state.resultKeyOf(kind).attach(el)}>
+    <div
+      className="calc-result"
+      data-testid={`result-${kind}`}
+      data-calc-id={block.length > 0 ? state.calcID : undefined}
+      ref={(el) => state.resultKeyOf(kind).attach(el)}
+    >
       {block}
     </div>
   );

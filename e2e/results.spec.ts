@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
+import {
+  expertInputs,
+  loanInputs,
+  mortgageInputs,
+  resultsOf,
+  VARIABLE_DEFAULTS,
+} from '../src/pages/mortgage/engine/testing';
+
+const FAKES = { audio: true, links: true };
+
+const shown = (page: Page, testId: string) =>
+  page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
+
+/** The forms' first payment: the month and year the page is opened in. */
+function today(): Partial<CalcInputs> {
+  const now = new Date();
+  return { calcMonth: now.getMonth() + 1, calcYear: now.getFullYear() };
+}
+
+async function openCalculator(page: Page, host: string, app: { open: (o: object) => Promise<Page> }): Promise<Locator> {
+  await app.open({
+    fakes: FAKES,
+    prefs: { clientCode: '123456789', clientHost: host, agentID: '2042', agentName: 'Ana' },
+  });
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
+  await page.getByTestId('home-tap-area').click();
+  await shown(page, 'admin-page').getByTestId('admin-tools-right').click();
+  const calculator = shown(page, 'mortgage-page');
+  await expect(calculator).toBeVisible();
+  return calculator;
+}
+
+/** Types into an entry and ends the editing as the keyboard's done key does. */
+async function type(calculator: Locator, entry: string, text: string): Promise<void> {
+  const input = calculator.getByTestId(`entry-${entry}`);
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+async function calculate(page: Page, calculator: Locator, kind: string): Promise<Locator> {
+  await calculator.getByTestId(`calculate-${kind}`).click();
+  await expect(page.getByTestId('calculating-dialog')).toHaveText('Calculating');
+  await expect(page.getByTestId('calculating-dialog')).toBeHidden();
+  const result = calculator.getByTestId(`result-${kind}`);
+  await expect(result.getByTestId('schedule-table')).toBeVisible();
+  return result;
+}
+
+const boxValues = (result: Locator) => result.locator('.res-box-value');
+
+test.describe('calculation results', () => {
+  test('Loan from its defaults and from typed inputs, with the engine figures', async ({ app, page, standIn }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    let result = await calculate(page, calculator, 'loan');
+    let expected = resultsOf(loanInputs(today()));
+    await expect(result.getByTestId('result-title')).toHaveText('LOAN RESULT');
+    await expect(boxValues(result)).toHaveText([
+      moneyText(expected.paymentFirst),
+      moneyText(expected.interestTot + expected.principalPaidTot),
+      monthDateText(expected.curDay ?? 0, 'en'),
+    ]);
+    await expect(result.getByTestId('result-buttons')).toHaveCount(2);
+
+    await type(calculator, 'amountLoan', '150000');
+    await type(calculator, 'termLoan', '30');
+    await type(calculator, 'rateLoan', '6.125');
+    result = await calculate(page, calculator, 'loan');
+    expected = resultsOf(loanInputs({ ...today(), calcPrice: 150000, calcTerm: 30, calcRate: 6.125 }));
+    await expect(boxValues(result).first()).toHaveText(moneyText(expected.paymentFirst));
+    await expect(result.getByTestId('schedule-column-balance').locator('.sc')).toHaveCount(expected.dateList.length);
+  });
+
+  test('Mortgage from its defaults and with typed inputs', async ({ app, page, standIn }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    await calculator.getByTestId('calc-tab-button-1').click();
+    let result = await calculate(page, calculator, 'mort');
+    let expected = resultsOf(mortgageInputs(today()));
+    await expect(result.getByTestId('result-title')).toHaveText('MORTGAGE RESULT');
+    await expect(boxValues(result)).toHaveText([
+      moneyText(expected.paymentFirst + expected.payTax + expected.payInsurance + expected.payPMI),
+      moneyText(expected.paymentFirst + expected.payTax + expected.payInsurance),
+      moneyText(expected.paymentFirst),
+      moneyText(expected.interestTot + expected.principalPaidTot + expected.tipTot),
+      monthDateText(expected.curDay ?? 0, 'en'),
+    ]);
+    await expect(result.getByTestId('schedule-date-column').locator('.sc').nth(1)).toHaveText('');
+    await expect(result.getByTestId('schedule-column-balance').locator('.sc').nth(1)).toHaveText('$180,000');
+
+    await type(calculator, 'priceMort', '350000');
+    await type(calculator, 'pmiMort', '0');
+    result = await calculate(page, calculator, 'mort');
+    expected = resultsOf(mortgageInputs({ ...today(), calcPrice: 350000, calcDownAmount: 35000, calcPmi: 0 }));
+    await expect(boxValues(result)).toHaveCount(4);
+    await expect(boxValues(result).first()).toHaveText(
+      moneyText(expected.paymentFirst + expected.payTax + expected.payInsurance),
+    );
+  });
+
+  test('an invalid input shows its message and leaves the result and its ID', async ({ app, page, standIn }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    const result = await calculate(page, calculator, 'loan');
+    const before = await boxValues(result).first().textContent();
+    const id = await result.getAttribute('data-calc-id');
+    expect(id).toMatch(/^loan_[A-Z][a-z]{2}\d{3,4}_en_2000001504\.5\d{5,6}1$/);
+    await type(calculator, 'rateLoan', '0.000');
+    await calculator.getByTestId('calculate-loan').click();
+    await expect(page.getByTestId('my-dialog-desc')).toHaveText('Annual Interest Rate cannot be empty or zero');
+    await expect(page.getByTestId('my-dialog-title')).toHaveText('Error');
+    await expect(calculator.getByTestId('entry-rateLoan')).toHaveAttribute('aria-invalid', 'true');
+    await page.getByTestId('my-dialog-ok').click();
+    await expect(boxValues(result).first()).toHaveText(before ?? '');
+    await expect(result).toHaveAttribute('data-calc-id', id ?? '');
+  });
+
+  test('Hide Calculations empties the result; the Expert with typed inputs', async ({ app, page, standIn }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    await calculator.getByTestId('calc-tab-button-2').click();
+    await type(calculator, 'bracketExp', '25.000');
+    const result = await calculate(page, calculator, 'exp');
+    const expected = resultsOf(expertInputs({ ...today(), calcBracket: 25 }));
+    await expect(result.locator('.res-box-row').nth(5)).toContainText(moneyText(expected.interestTot));
+    const taxReturned = result.locator('.res-box-row').filter({ hasText: /^Tax Returned/ });
+    await expect(taxReturned).toHaveText('Tax Returned' + moneyText(expected.taxReturnedTot));
+    await result.getByTestId('result-hide').last().click();
+    await expect(result).toBeEmpty();
+  });
+
+  test('a Spanish variable-rate Expert table: its headers, and a date column that stays put', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    await calculator.getByTestId('language-dropdown').click();
+    await page.getByTestId('language-es').click();
+    await calculator.getByTestId('calc-tab-button-2').click();
+    await calculator.getByTestId('list-ratExp').click();
+    await page.locator('ion-popover ion-item').nth(1).click();
+    await expect(calculator.getByTestId('variable-rate-rows')).toBeVisible();
+    await calculator.getByTestId('calculate-exp').click();
+    await expect(page.getByTestId('calculating-dialog')).toHaveText('Calcular');
+    const result = calculator.getByTestId('result-exp');
+    const table = result.getByTestId('schedule-table');
+    await expect(table).toBeVisible();
+    const headers = table.locator('.sc.header');
+    await expect(headers).toHaveText([
+      'FECHA',
+      'TIPO DE\nNTERÉS',
+      'INTERÉS',
+      'PRINCIPAL',
+      'SEGUROS\nTAX Y SHP',
+      'PAGO\nVENCIDO',
+      'BALANCE',
+      'IMPUESTO\nDEVUELTO',
+    ]);
+    const expected = resultsOf(expertInputs({ ...today(), ...VARIABLE_DEFAULTS, localeCode: 'es' }));
+    await expect(table.getByTestId('schedule-column-rate').locator('.sc').nth(14)).toHaveText(
+      expected.tableRate[14] ?? '',
+    );
+
+    const date = table.getByTestId('schedule-date-column');
+    const interest = table.getByTestId('schedule-column-interest');
+    const [dateBefore, interestBefore] = [await date.boundingBox(), await interest.boundingBox()];
+    await table.getByTestId('schedule-scroll').evaluate((el) => (el.scrollLeft = 200));
+    await expect.poll(async () => (await interest.boundingBox())?.x).toBeLessThan((interestBefore?.x ?? 0) - 100);
+    expect((await date.boundingBox())?.x).toBe(dateBefore?.x);
+  });
+});
