@@ -249,7 +249,9 @@ describe('language change', () => {
     const calculate = vi.spyOn(state, '_calculateMort');
     await state.changeLanguage('es');
     expect(calculate).toHaveBeenCalledWith('refresh');
-    expect(state.resultBlockMort).toEqual([]);
+    // The stand-in result gives way to the form's own, computed in Spanish.
+    expect(state.resultBlockMort.length).toBeGreaterThan(1);
+    expect(state.results.dateList[0]).toBe('FECHA');
     expect(state.calcID).toMatch(/^mort_\w+_es_/);
   });
 

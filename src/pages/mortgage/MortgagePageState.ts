@@ -548,7 +548,7 @@ export class MortgagePageState extends FramePageState {
    */
   calculatePressed(kind: CalcKind): void {
     if (this.calculating !== null) return;
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     const dialog = calculatingDialog();
     const timer = setTimeout(() => {
       this.calculating = null;
@@ -726,7 +726,7 @@ export class MortgagePageState extends FramePageState {
 
   /** A result button: the click first, then the report's action, not awaited, or hiding every result. */
   resultButton(action: ResultAction): void {
-    MyApp.playerClick.playClick();
+    appInstances.playerClick.playClick();
     if (action === 'hide') return this.clearWidget();
     // The report shows its own failures; what reaches here is a fault of ours.
     this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));

@@ -1,4 +1,4 @@
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, DIALOG_RED, type MyDialogOptions } from '@/shared/myDialog';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { setUpPageHarness } from '@/test/pageHarness';
@@ -126,7 +126,7 @@ describe('the result buttons', () => {
       actions.push(action);
       throw new Error('no report');
     };
-    const click = vi.spyOn(MyApp.playerClick, 'playClick');
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
     await calculate(state, 'loan');
     click.mockClear();
     state.resultButton('share');
