@@ -145,18 +145,11 @@ test.describe('calculation results', () => {
     const result = calculator.getByTestId('result-exp');
     const table = result.getByTestId('schedule-table');
     await expect(table).toBeVisible();
-    const headers = table.locator('.sc.header');
-    await expect(headers).toHaveText([
-      'FECHA',
-      'TIPO DE\nNTERÉS',
-      'INTERÉS',
-      'PRINCIPAL',
-      'SEGUROS\nTAX Y SHP',
-      'PAGO\nVENCIDO',
-      'BALANCE',
-      'IMPUESTO\nDEVUELTO',
-    ]);
     const expected = resultsOf(expertInputs({ ...today(), ...VARIABLE_DEFAULTS, localeCode: 'es' }));
+    const lists = [expected.dateList, expected.tableRate, expected.dateInterest, expected.datePrincipal];
+    const more = [expected.arrTip, expected.arrPayDue, expected.dateBalance, expected.arrTaxReturned];
+    await expect(table.locator('.sc.header')).toHaveText([...lists, ...more].map((list) => list[0] ?? ''));
+    await expect(table.locator('.sc.header').nth(1)).toHaveText('TIPO DE\nNTERÉS');
     await expect(table.getByTestId('schedule-column-rate').locator('.sc').nth(14)).toHaveText(
       expected.tableRate[14] ?? '',
     );

@@ -1,13 +1,7 @@
-import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonSpinner } from '@ionic/react';
 import { l10n } from '@/l10n/useL10n';
-import { platform } from '@/platform/registry';
-import { DIALOG_BACK_PRIORITY } from '@/platform/lifecycle';
-import { reportError } from '@/platform/reportError';
-import './CalculatingDialog.css';
+import { openWaitLayer, WaitRow } from '@/shared/waitDialog';
 
-/** The open dialog; `close` may be called any number of times. */
+/** The open dialog; `close` may be called any number of times and closes this dialog only. */
 export interface CalculatingDialogHandle {
   close(): void;
 }
@@ -21,44 +15,13 @@ export function setCalculatingDialogForTests(next: CalculatingDialogOpener | nul
   opener = next;
 }
 
-function CalculatingView({ text }: { text: string }): ReactElement {
-  return (
-    <div className="calc-wait-barrier">
-      <div role="dialog" aria-modal="true" aria-label={text} className="calc-wait" data-testid="calculating-dialog">
-        <IonSpinner name="circular" className="calc-wait-spinner" />
-        <span className="calc-wait-gap" />
-        <span className="calc-wait-text">{text}</span>
-      </div>
-    </div>
-  );
-}
+const TEXT_STYLE = { fontSize: 20 };
 
-/**
- * The modal "Calculating" dialog: neither a tap outside it nor the system back action closes
- * it; only its owner does, when the calculation starts.
- */
+/** The modal "Calculating" dialog, which neither a tap outside nor back closes: only the calculation does. */
 export function calculatingDialog(): CalculatingDialogHandle {
   if (opener) return opener();
   if (typeof document === 'undefined') return { close: () => undefined };
-  const host = document.createElement('div');
-  host.className = 'calc-wait-host';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let stopBack: () => void = () => undefined;
-  try {
-    stopBack = platform().lifecycle.onBackButton(() => undefined, DIALOG_BACK_PRIORITY);
-  } catch (error) {
-    reportError(error, 'calculatingDialog.backButton');
-  }
-  root.render(<CalculatingView text={l10n().titCalculating} />);
-  let closed = false;
-  return {
-    close() {
-      if (closed) return;
-      closed = true;
-      stopBack();
-      root.unmount();
-      host.remove();
-    },
-  };
+  const layer = openWaitLayer('calculatingDialog');
+  layer.render(<WaitRow label={l10n().titCalculating} gap={25} textStyle={TEXT_STYLE} testId="calculating-dialog" />);
+  return layer;
 }
