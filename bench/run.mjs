@@ -9,8 +9,10 @@
  *    Chromium with a phone's screen, times each run in a fresh browser context (no cache):
  *    navigation → the scripts have run, navigation → landing page ready, and tap → dashboard for
  *    a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
- * 3. Times the payment engine in Node.
- * 4. Times Save PDF in Chromium, bundled as the app runs it, at normal speed and 4× slowed.
+ * 3. Times a calculation in the browser: tap → result painted, and the longest task while
+ *    scrolling its schedule (./calculation.mjs).
+ * 4. Times the payment engine in Node.
+ * 5. Times Save PDF in Chromium, bundled as the app runs it, at normal speed and 4× slowed.
  *
  * Timings depend on the machine: compare figures from the same machine only. Progress goes to
  * stderr, the figures to stdout.
@@ -24,6 +26,7 @@ import { build, preview } from 'vite';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { startService } from '../service/server.mjs';
+import { calculationFigures } from './calculation.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
@@ -309,6 +312,18 @@ async function main() {
       };
     }
 
+    // Each calculation run sets up its form first: fewer runs keep the whole bench short.
+    const calculation = await calculationFigures(browser, {
+      appUrl,
+      standInHost: standIn.host,
+      runs: Math.min(RUNS, 3),
+      throttles: THROTTLES,
+      agent: AGENT,
+      median,
+      round,
+      progress,
+    });
+
     progress('timing the payment engine');
     const engine = (await engineFigures(work)).map((/** @type {{ medianMs: number }} */ e) => ({
       ...e,
@@ -317,7 +332,7 @@ async function main() {
 
     const report = await reportFigures(work, browser);
 
-    process.stdout.write(`${JSON.stringify({ firstPage, startup, engine, report }, null, 2)}\n`);
+    process.stdout.write(`${JSON.stringify({ firstPage, startup, calculation, engine, report }, null, 2)}\n`);
   } finally {
     for (const step of cleanup) await step().catch(() => undefined);
   }

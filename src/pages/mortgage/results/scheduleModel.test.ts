@@ -80,7 +80,7 @@ describe('the table markup', () => {
     expect(html.match(/class="sc /g)).toHaveLength(model.looks.length);
     expect(html).toContain('<div class="sc header tall">DATE</div>');
     expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
-    expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + 99 * 30}px`);
+    expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + (CHUNK_ROWS - 1) * 30}px`);
     expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
   });
 
