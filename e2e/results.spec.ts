@@ -161,4 +161,13 @@ test.describe('calculation results', () => {
     await expect.poll(async () => (await interest.boundingBox())?.x).toBeLessThan((interestBefore?.x ?? 0) - 100);
     expect((await date.boundingBox())?.x).toBe(dateBefore?.x);
   });
+
+  test('Save PDF hands the report the shown calculation, named by its ID', async ({ app, page, standIn }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    await type(calculator, 'termLoan', '2');
+    const result = await calculate(page, calculator, 'loan');
+    const id = await result.getAttribute('data-calc-id');
+    await result.getByTestId('result-save').first().click();
+    await expect(page.getByTestId('pdf-saved-path')).toContainText(`${id}.pdf`, { timeout: 30_000 });
+  });
 });

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { FramePageState, type LoadType } from '@/shared/frame/FramePageState';
 import { DIALOG_RED, myDialog } from '@/shared/myDialog';
+import { lazyModule } from '@/shared/lazy';
 import { scrollLinear } from '@/shared/scrollLinear';
 import { l10n } from '@/l10n/useL10n';
 import type { ScreenClass } from '@/app/MyGlobalVars';
@@ -35,6 +36,7 @@ import { calcSizes, type CalcSizes } from './forms/sizes';
 import { checkInputs, readInputs, type FormReading } from './validation/formChecks';
 import { calculatingDialog, type CalculatingDialogHandle } from './results/CalculatingDialog';
 import type { ResultAction } from './results/ResultButtons';
+import type { PdfAction } from './report';
 import { resultBlock, type ChartRenderer } from './results/ResultBlock';
 import { mortgageMonthlyPayments, resultItems } from './results/resultItems';
 import { scheduleModel } from './results/scheduleModel';
@@ -42,8 +44,8 @@ import { scheduleModel } from './results/scheduleModel';
 /** "calculate" for a Calculate tap; "refresh" recomputes a shown result silently. */
 export type CalcType = 'calculate' | 'refresh';
 
-/** The report's three ways of delivering its file. */
-export type PdfAction = Exclude<ResultAction, 'hide'>;
+/** The report, with the PDF writer behind it, is fetched on the first tap on one of its buttons. */
+const reportModule = lazyModule(() => import('./report'));
 
 /** How long the "Calculating" dialog shows, and how long the scroll to a new result takes. */
 const CALCULATING_MS = 1000;
@@ -136,8 +138,6 @@ export class MortgagePageState extends FramePageState {
   inputs: CalcInputs = initialCalcInputs();
   results: CalcResults = initialCalcResults();
 
-  /** Makes, saves, shares or opens the report of the shown result; given by the report. */
-  createPDF: (action: PdfAction) => Promise<void> = () => Promise.resolve();
   /** Draws the result's charts; given by the charts. */
   renderChart: ChartRenderer | undefined = undefined;
   /** The open "Calculating" dialog and the timer that will close it and calculate. */
@@ -722,6 +722,18 @@ export class MortgagePageState extends FramePageState {
       onAction: (action) => this.resultButton(action),
       renderChart: this.renderChart,
     });
+  }
+
+  /** Makes, saves, shares or opens the report of the shown result; the report shows its own failures. */
+  createPDF(action: PdfAction): Promise<void> {
+    const request = {
+      inputs: this.inputs,
+      results: this.results,
+      clientHost: appInstances.agentData.getAgentData('clientHost'),
+      demoMode: appInstances.demoMode,
+      isMounted: () => !this.isDisposed,
+    };
+    return reportModule().then((report) => report.createPDF(action, request));
   }
 
   /** A result button: the click first, then the report's action, not awaited, or hiding every result. */

@@ -1,8 +1,9 @@
+import type { PdfAction } from '../report';
 import type { ReactElement } from 'react';
 import './results.css';
 
 /** What a result button does: the report's three ways, or hiding every result. */
-export type ResultAction = 'save' | 'share' | 'open' | 'hide';
+export type ResultAction = PdfAction | 'hide';
 
 export type ButtonLabels = Readonly<Record<ResultAction, string>>;
 
