@@ -1,20 +1,17 @@
 import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, DIALOG_RED, type MyDialogOptions } from '@/shared/myDialog';
-import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { setUpPageHarness } from '@/test/pageHarness';
+import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { MortgagePageState } from './MortgagePageState';
 import { setCalculatingDialogForTests } from './results/CalculatingDialog';
 
 let dialogs: MyDialogOptions[];
 let opened: { closed: boolean }[];
-let reported: ReportedError[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 5, 12, 0) });
   dialogs = setUpPageHarness().dialogs;
   opened = [];
-  reported = [];
-  setErrorSink((report) => reported.push(report));
   setCalculatingDialogForTests(() => {
     const dialog = { closed: false };
     opened.push(dialog);
@@ -25,13 +22,12 @@ beforeEach(() => {
 afterEach(() => {
   setCalculatingDialogForTests(null);
   setDialogPresenterForTests(null);
-  setErrorSink(null);
   vi.useRealTimers();
 });
 
 async function page(): Promise<MortgagePageState> {
   const state = new MortgagePageState();
-  state.initState();
+  await state.initState();
   await vi.advanceTimersByTimeAsync(10);
   return state;
 }
@@ -121,6 +117,7 @@ describe('the Calculate action', () => {
 describe('the result buttons', () => {
   it('play the click, then hand the report its action without waiting, or hide every result', async () => {
     const state = await page();
+    expectReportedError('MortgagePageState.createPDF');
     const actions: string[] = [];
     state.createPDF = async (action) => {
       actions.push(action);
@@ -133,7 +130,7 @@ describe('the result buttons', () => {
     expect(click).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(actions).toEqual(['share']);
-    expect(reported.map((r) => r.where)).toEqual(['MortgagePageState.createPDF']);
+    expect(reportedErrors().map((r) => r.where)).toEqual(['MortgagePageState.createPDF']);
     state.resultButton('hide');
     expect([state.resultBlockLoan, state.resultBlockMort, state.resultBlockExp, state.resultBlock]).toEqual([
       [],
