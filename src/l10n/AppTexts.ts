@@ -258,7 +258,6 @@ export interface AppTexts {
   readonly titQrWebVCard: string;
   readonly titQrGoogleMap: string;
 
-
   // Calculator: validation messages, the Calculating dialog and the result buttons
   readonly titCheckLoanAmount: string;
   readonly titCheckLoanTerm: string;

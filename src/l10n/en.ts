@@ -244,7 +244,6 @@ export const en: AppTexts = {
   titQrWebVCard: 'WEB vCARD',
   titQrGoogleMap: 'GOOGLE MAP',
 
-
   // Calculator: validation messages, the Calculating dialog and the result buttons
   titCheckLoanAmount: 'The Loan Amount must be more than $1,000',
   titCheckLoanTerm: 'The Loan Term must be longer than 1',

@@ -247,7 +247,6 @@ export const es: AppTexts = {
   titQrWebVCard: 'vCARD WEB',
   titQrGoogleMap: 'MAPA GOOGLE',
 
-
   // Calculator: validation messages, the Calculating dialog and the result buttons
   titCheckLoanAmount: 'El Importe del Préstamo debe ser superior a $1,000',
   titCheckLoanTerm: 'El Plazo del Préstamo debe ser superior a 1',
