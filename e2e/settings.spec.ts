@@ -91,7 +91,8 @@ test.describe('settings page', () => {
 
     await page.reload();
     // Protection, stored above, now asks at start.
-    await expect.poll(() => page.evaluate(() => window.__vanto!.localAuth!.requests.length)).toBe(1);
+    // The fakes are installed a moment after the reload: read nothing until they are there.
+    await expect.poll(() => page.evaluate(() => window.__vanto?.localAuth?.requests.length ?? 0)).toBe(1);
     settings = await openSettings(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await expect(page.locator('html')).toHaveAttribute('data-pack', 'Black');
