@@ -110,6 +110,19 @@ test.describe('listings page', () => {
     await expect(list).toHaveCount(0);
     await chooseFilter(page, 'Sold/Rented');
     await expect(cards).toHaveCount(2);
+    // The chosen box keeps the focus: its arrow must not take the page's colour, nor a bar hide its frame.
+    const focusedLook = await listings.getByTestId('listings-filter').evaluate((select) => {
+      const part = (name: string) => getComputedStyle(select.shadowRoot!.querySelector(name)!);
+      return {
+        focused: select.classList.contains('has-focus'),
+        arrow: part('.select-icon').color,
+        bar: part('.select-highlight').height,
+        page: getComputedStyle(select.closest('.listings')!).getPropertyValue('--listings-bg'),
+      };
+    });
+    expect(focusedLook.focused).toBe(true);
+    expect(focusedLook.arrow).not.toBe(focusedLook.page);
+    expect(focusedLook.bar).toBe('0px');
     await chooseFilter(page, 'Home for Sale');
     await expect(cards).toHaveCount(1);
     await chooseFilter(page, 'Published');

@@ -6,7 +6,9 @@ import { NewsText } from './NewsText';
 
 /** The picture from the image cache: a ring while it loads, an error icon when it cannot be had. */
 function NewsPicture({ url }: { url: string | null }): ReactElement {
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(url === null ? 'failed' : 'loading');
+  const [seen, setSeen] = useState<{ url: string; look: 'shown' | 'failed' } | null>(null);
+  // A rebuilt card may stand where another picture stood: what was seen holds for its address only.
+  const look = url === null ? 'failed' : seen?.url === url ? seen.look : 'loading';
   return (
     <div className="news-picture" data-look={look}>
       {look === 'loading' && <span className="news-ring" role="progressbar" />}
@@ -14,7 +16,12 @@ function NewsPicture({ url }: { url: string | null }): ReactElement {
         <IonIcon className="news-picture-error" icon={alertCircleOutline} data-testid="news-picture-error" />
       )}
       {url !== null && look !== 'failed' && (
-        <img src={url} alt="" onLoad={() => setLook('shown')} onError={() => setLook('failed')} />
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setSeen({ url, look: 'shown' })}
+          onError={() => setSeen({ url, look: 'failed' })}
+        />
       )}
     </div>
   );
