@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
+import { createCanvas } from '@napi-rs/canvas';
+import type { PngSurface } from '@/platform/canvas';
 import type { CardPdfFields } from './cardPdf';
+import type { PdfJs } from './cardImage';
 
 const media = (name: string) =>
   new Uint8Array(readFileSync(new URL(`../../../../service/media/maria/${name}`, import.meta.url)));
@@ -31,3 +34,15 @@ export const CARD: CardPdfFields = {
 
 export const cardAssets = () =>
   publicAssets([PDF_FONT_ASSETS.normal, PDF_FONT_ASSETS.bold, PDF_FONT_ASSETS.bolditalics, BACKGROUND_ASSET]);
+
+/** Node has no page canvas: the card's render goes onto the canvas pdfjs-dist itself uses in Node. */
+export function nodePngSurface(width: number, height: number): PngSurface {
+  const canvas = createCanvas(width, height);
+  return {
+    context: canvas.getContext('2d') as unknown as CanvasRenderingContext2D,
+    encodePng: async () => new Uint8Array(await canvas.encode('png')),
+  };
+}
+
+/** The build of pdfjs-dist that runs on Node 20. */
+export const nodePdfJs = () => import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>;

@@ -3,21 +3,10 @@ import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { RecordingFiles } from '@/platform/testing';
 import { setErrorSink } from '@/platform/reportError';
-import type { PngSurface } from '@/platform/canvas';
 import { renderPage } from '@/test/readPdf';
 import { makeCardPdfBytes } from './cardPdf';
-import { CARD, cardAssets } from './cardFixture';
-import { convertPdfToImage, renderPdfPageToPng, type PdfJs } from './cardImage';
-
-// Node has no page canvas: the same render, on the canvas pdfjs-dist itself uses in Node.
-const nodeSurface = (width: number, height: number): PngSurface => {
-  const canvas = createCanvas(width, height);
-  return {
-    context: canvas.getContext('2d') as unknown as CanvasRenderingContext2D,
-    encodePng: async () => new Uint8Array(await canvas.encode('png')),
-  };
-};
-const nodePdfJs = () => import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>;
+import { CARD, cardAssets, nodePdfJs, nodePngSurface as nodeSurface } from './cardFixture';
+import { convertPdfToImage, renderPdfPageToPng } from './cardImage';
 
 async function pixels(png: Uint8Array) {
   const image = await loadImage(Buffer.from(png));
