@@ -1,5 +1,6 @@
 /** A card with photo, logo, a role, some contacts and two networks, for the export tests. */
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
@@ -7,8 +8,8 @@ import type { PngSurface } from '@/platform/canvas';
 import type { CardPdfFields } from './cardPdf';
 import type { PdfJs } from './cardImage';
 
-const media = (name: string) =>
-  new Uint8Array(readFileSync(new URL(`../../../../service/media/maria/${name}`, import.meta.url)));
+// From the working folder: a module URL is no file path in every test environment.
+const media = (name: string) => new Uint8Array(readFileSync(resolve('service/media/maria', name)));
 
 const TWO_NETWORKS = ['Facebook|||https://fb.example/maria', 'Instagram|||https://ig.example/maria'];
 
