@@ -4,7 +4,7 @@
  * size is in points; when the rows would not fit the page, all texts shrink together.
  */
 import type { AppTexts } from '@/l10n/AppTexts';
-import { bytesToBase64 } from '@/platform/files';
+import { bytesToBase64 } from '@/platform/base64';
 import type { Assets } from '@/platform/assets';
 import { toPhoneNumber } from '@/shared/StringExtension';
 import {
