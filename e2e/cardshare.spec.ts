@@ -1,43 +1,17 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { sampleAgents } from '../service/agents.mjs';
+import { agentPrefs, openBox, openCard } from './cardPages';
 
 /** Every network (Instagram twice), every messenger, long names. */
 const FULL_AGENT = '864209753';
 const DOCS = '/documents';
 
-const shown = (page: Page, testId: string) =>
-  page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
-
-const media = (file: string) => readFileSync(new URL(`../service/media/${file}`, import.meta.url)).toString('base64');
-
-function agentPrefs(host: string, code: string, withImages = true) {
-  const { websiteL: _login, websiteP: _password, ...fields } = sampleAgents(host).get(code)!;
-  if (!withImages) return fields;
-  return {
-    ...fields,
-    agentPhotoBase64: media('maria/photo.jpg'),
-    agentPhotoMimeType: 'image/jpeg',
-    officeLogotypeBase64: media('maria/logo.png'),
-    officeLogotypeMimeType: 'image/png',
-  };
-}
+const IMAGES = { photo: 'maria/photo.jpg', logo: 'maria/logo.png' };
 
 /** From the landing page to the card's share box, once it has finished its entrance. */
 async function openShareBox(page: Page): Promise<Locator> {
-  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
-  await page.getByTestId('home-tap-area').click();
-  await shown(page, 'admin-page').getByTestId('admin-tools-left').click();
-  const card = shown(page, 'card-page');
-  await expect(card.getByTestId('card-name')).toBeVisible();
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
-  await card.getByTestId('card-share').click();
-  await presented;
+  const card = await openCard(page);
+  await openBox(page, card.getByTestId('card-share'));
   return page.getByTestId('share-box');
 }
 
@@ -53,7 +27,7 @@ const fileHead = (page: Page, path: string) =>
 test.describe('the share box', () => {
   test('shares the vCard, the PDF and the image as files of their kind', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 412, height: 915 });
-    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT) });
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
     const box = await openShareBox(page);
     await expect(box.getByText('SHARE A FILE')).toBeVisible();
     const cases = [
@@ -76,7 +50,7 @@ test.describe('the share box', () => {
 
   test('shares links, networks, messengers and contact fields as text', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 412, height: 915 });
-    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT) });
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
     const box = await openShareBox(page);
     const taps = [
       'share-text-WebSite',
@@ -109,7 +83,7 @@ test.describe('the share box', () => {
     page,
     standIn,
   }) => {
-    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, '555000111', false) });
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, '555000111') });
     const box = await openShareBox(page);
     await expect(box.getByText('SHARE A SOCIAL OR VOIP')).toHaveCount(0);
     await expect(box.getByTestId('share-links').locator('button')).toHaveText(['WEB SITE', 'WEB vCARD']);
@@ -126,7 +100,7 @@ test.describe('the share box', () => {
 
   test('where the browser cannot share, the file is downloaded and a text is shown', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 412, height: 915 });
-    await app.open({ fakes: { audio: true }, prefs: agentPrefs(standIn.host, FULL_AGENT) });
+    await app.open({ fakes: { audio: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
       Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });

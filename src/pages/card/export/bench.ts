@@ -2,6 +2,7 @@
  * Timing of the card's PDF and PNG in a browser, from the tap to the share sheet being called;
  * `npm run bench` runs it in Chromium. Not a test: timings depend on the machine.
  */
+import { median } from '@/shared/median';
 import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { MemoryFileStore, VirtualFiles } from '@/platform/files';
@@ -9,6 +10,7 @@ import { RecordingShare } from '@/platform/testing';
 import { setPdfWaitDialogForTests } from '@/shared/pdf';
 import { platform } from '@/platform/registry';
 import { exportCardFile, type CardExportFields } from './cardExport';
+import { SAMPLE_CARD } from './sampleCard';
 
 export interface CardTiming {
   name: string;
@@ -16,47 +18,12 @@ export interface CardTiming {
   medianMs: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function fields(): Promise<CardExportFields> {
   const assets = platform().assets;
-  const social = ['Facebook|||https://fb.example/agent', 'Instagram|||https://ig.example/agent'];
   return {
+    ...SAMPLE_CARD,
     photoBytes: await assets.bytes('res/img/listing.jpg'),
     logoBytes: await assets.bytes('res/img/usa.png'),
-    agentName: 'María López',
-    officeName: 'Casa Sol Realty',
-    agentRole: 'Broker',
-    agentPhone: '3055550101',
-    officePhone: '3055550102',
-    workPhone: '',
-    agentEmail: 'maria@example.com',
-    workEmail: 'office@example.com',
-    agentWebsite: 'https://maria.example.com/',
-    officeAddress: '12 Palm Ave, Miami, FL 33101',
-    contactSkype: 'maria.skype',
-    contactWhatsApp: '+13055550100',
-    contactViber: '',
-    agentSocial: social.join(':::'),
-    socialList: social,
-    nameFirst: 'María',
-    nameMiddle: '',
-    nameLast: 'López',
-    namePrefix: '',
-    nameSuffix: '',
-    agentID: '42',
-    addressStreet: '',
-    addressCity: '',
-    addressState: '',
-    addressZip: '',
-    addressCountry: '',
-    birthDay: '',
-    agentPhotoBase64: '',
-    officeLogotypeBase64: '',
   };
 }
 

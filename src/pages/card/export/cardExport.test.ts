@@ -12,31 +12,12 @@ const PDF = `${DOCS}/virtual_card.pdf`;
 const PNG = `${DOCS}/virtual_card.png`;
 const VCF = `${DOCS}/vCard/exports/contact.vcf`;
 
-const FIELDS = {
-  ...CARD,
-  agentWebsite: 'https://maria.example.com/',
-  nameFirst: 'María',
-  nameMiddle: '',
-  nameLast: 'López',
-  namePrefix: '',
-  nameSuffix: '',
-  agentID: '42',
-  addressStreet: '',
-  addressCity: '',
-  addressState: '',
-  addressZip: '',
-  addressCountry: '',
-  birthDay: '',
-  agentPhotoBase64: '',
-  officeLogotypeBase64: '',
-};
-
 let harness: PageHarness;
 let events: string[];
 let reported: ReportedError[];
 let mounted: boolean;
 
-const request = (): CardExportRequest => ({ fields: FIELDS, texts: en, isMounted: () => mounted });
+const request = (): CardExportRequest => ({ fields: CARD, texts: en, isMounted: () => mounted });
 const realImage: CardExportSteps = { toImage: (path) => convertPdfToImage(path, nodePdfJs, nodePngSurface) };
 const shared = () => harness.fake.share.shared.map((s) => s.value);
 

@@ -5,32 +5,17 @@ import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
-import type { CardPdfFields } from './cardPdf';
+import type { CardExportFields } from './cardExport';
+import { SAMPLE_CARD } from './sampleCard';
 import type { PdfJs } from './cardImage';
 
 // From the working folder: a module URL is no file path in every test environment.
 const media = (name: string) => new Uint8Array(readFileSync(resolve('service/media/maria', name)));
 
-const TWO_NETWORKS = ['Facebook|||https://fb.example/maria', 'Instagram|||https://ig.example/maria'];
-
-export const CARD: CardPdfFields = {
+export const CARD: CardExportFields = {
+  ...SAMPLE_CARD,
   photoBytes: media('photo.jpg'),
   logoBytes: media('logo.png'),
-  agentName: 'María López',
-  officeName: 'Casa Sol Realty',
-  agentRole: 'Broker',
-  agentPhone: '3055550101',
-  officePhone: '',
-  workPhone: '',
-  agentEmail: 'maria@example.com',
-  workEmail: '',
-  agentWebsite: 'https://maria.example.com/',
-  officeAddress: '12 Palm Ave, Miami',
-  contactSkype: 'maria.skype',
-  contactWhatsApp: '',
-  contactViber: '',
-  agentSocial: TWO_NETWORKS.join(':::'),
-  socialList: TWO_NETWORKS,
 };
 
 export const cardAssets = () =>
