@@ -219,7 +219,13 @@ async function reportFigures(work, browser) {
       emptyOutDir: true,
       minify: true,
       copyPublicDir: true,
-      lib: { entry: path.resolve('src/pages/mortgage/report/bench.ts'), formats: ['es'], fileName: 'bench' },
+      lib: {
+        entry: {
+          bench: path.resolve('src/pages/mortgage/report/bench.ts'),
+          cardBench: path.resolve('src/pages/card/export/bench.ts'),
+        },
+        formats: ['es'],
+      },
     },
   });
   await writeFile(path.join(outDir, 'index.html'), '<!doctype html><html><body></body></html>');
@@ -234,8 +240,10 @@ async function reportFigures(work, browser) {
     if (!url) throw new Error('vite preview did not report its address');
     /** @type {Record<string, unknown>} */
     const figures = {};
+    /** @type {Record<string, unknown>} */
+    const card = {};
     for (const rate of THROTTLES) {
-      progress(`timing Save PDF at ${rate}× CPU slowdown`);
+      progress(`timing Save PDF and the card's PDF and PNG at ${rate}× CPU slowdown`);
       const context = await browser.newContext({ ...devices['Pixel 5'] });
       try {
         const page = await context.newPage();
@@ -246,15 +254,19 @@ async function reportFigures(work, browser) {
           const mod = await import(`${location.origin}/bench.js`);
           return mod.benchReport(3);
         });
-        figures[`cpu${rate}x`] = timings.map((/** @type {{ medianMs: number }} */ t) => ({
-          ...t,
-          medianMs: round(t.medianMs),
-        }));
+        const rounded = (/** @type {{ medianMs: number }[]} */ list) =>
+          list.map((t) => ({ ...t, medianMs: round(t.medianMs) }));
+        figures[`cpu${rate}x`] = rounded(timings);
+        const cardTimings = await page.evaluate(async () => {
+          const mod = await import(`${location.origin}/cardBench.js`);
+          return mod.benchCard(3);
+        });
+        card[`cpu${rate}x`] = rounded(cardTimings);
       } finally {
         await context.close();
       }
     }
-    return figures;
+    return { report: figures, card };
   } finally {
     await server.close();
   }
@@ -330,9 +342,9 @@ async function main() {
       medianMs: Math.round(e.medianMs * 1000) / 1000,
     }));
 
-    const report = await reportFigures(work, browser);
+    const { report, card } = await reportFigures(work, browser);
 
-    process.stdout.write(`${JSON.stringify({ firstPage, startup, calculation, engine, report }, null, 2)}\n`);
+    process.stdout.write(`${JSON.stringify({ firstPage, startup, calculation, engine, report, card }, null, 2)}\n`);
   } finally {
     for (const step of cleanup) await step().catch(() => undefined);
   }

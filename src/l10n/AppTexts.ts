@@ -288,4 +288,26 @@ export interface AppTexts {
   readonly titSharePDF: string;
   readonly titOpenPDF: string;
   readonly titHideCalculations: string;
+
+  // Business card: share box and exports
+  readonly titShareFile: string;
+  readonly titShareLink: string;
+  readonly titShareSocial: string;
+  readonly titShareContact: string;
+  readonly titShareImage: string;
+  /** Contact buttons of the share box, on two lines. */
+  readonly titShareAllData: string;
+  readonly titShareAgentName: string;
+  readonly titShareOfficeName: string;
+  readonly titShareOfficeAddress: string;
+  /** Words of the all-data text and of the card's PDF. */
+  readonly titDataCompany: string;
+  readonly titDataPhone: string;
+  readonly titDataWebsite: string;
+  readonly titDataAddress: string;
+  readonly titDataRole: string;
+  readonly titDataBirthday: string;
+  readonly titExportFailed: string;
+  readonly titExportFailedText: string;
+  readonly titExportImageFailed: string;
 }

@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry';
-import type { Files } from '../platform/files';
+import { joinPath, type Files } from '../platform/files';
 import { reportError } from '../platform/reportError';
 
 /**
@@ -42,4 +42,38 @@ export async function getSaveLocation(files: Files = platform().files): Promise<
   const temporary = await files.directory('temporary');
   if (temporary === null) throw new Error('no temporary folder');
   return { folder: temporary, isDownloadFolder: false };
+}
+
+/**
+ * Writes the file under a temporary name and renames it when whole, so that a failed write
+ * never leaves a half file under the real name; the temporary file is removed on failure.
+ */
+export async function writeWholeFile(
+  path: string,
+  data: Uint8Array | string,
+  files: Files = platform().files,
+): Promise<void> {
+  const partPath = path + '.part';
+  try {
+    await files.write(partPath, data);
+    await files.rename(partPath, path);
+  } catch (error) {
+    await removeQuietly(partPath, files);
+    throw error;
+  }
+}
+
+async function removeQuietly(path: string, files: Files): Promise<void> {
+  try {
+    await files.remove(path);
+  } catch (error) {
+    reportError(error, 'writeWholeFile.removePart');
+  }
+}
+
+/** The absolute path of a file in the app's private documents folder. */
+export async function documentsPath(name: string, files: Files = platform().files): Promise<string> {
+  const folder = await files.directory('documents');
+  if (folder === null) throw new Error('no documents folder');
+  return joinPath(folder, name);
 }

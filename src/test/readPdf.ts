@@ -15,6 +15,8 @@ export interface PdfTextItem {
   width: number;
   /** Turned a quarter turn (an axis label). */
   turned: boolean;
+  /** The font size, in points. */
+  size: number;
 }
 
 export interface PdfPageText {
@@ -37,7 +39,14 @@ export async function readPdfText(bytes: Uint8Array, only?: number[]): Promise<P
     for (const item of content.items) {
       if (!('str' in item) || item.str.trim() === '') continue;
       const [a, b, , , e, f] = item.transform as number[];
-      items.push({ text: item.str, x: e, y: height - f, width: item.width, turned: Math.abs(b) > Math.abs(a) });
+      items.push({
+        text: item.str,
+        x: e,
+        y: height - f,
+        width: item.width,
+        turned: Math.abs(b) > Math.abs(a),
+        size: Math.hypot(a, b),
+      });
     }
     pages.push({ width, height, items });
   }

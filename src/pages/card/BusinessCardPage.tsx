@@ -6,7 +6,8 @@ import { myGVShadow } from '@/shared/myGVParams';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
 import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
-import { BoxCloseButton, QrBox } from './QrBox';
+import { QrBox } from './QrBox';
+import { ShareBox } from './ShareBox';
 import './BusinessCardPage.css';
 
 export { BusinessCardPageState } from './BusinessCardPageState';
@@ -74,15 +75,6 @@ function CardModal({
   );
 }
 
-/** The share box's frame; what it offers comes with the sharing tools. */
-function ShareBoxFrame({ state }: { state: BusinessCardPageState }): ReactElement {
-  return (
-    <div className="qrbox" data-testid="share-box">
-      <BoxCloseButton state={state} testId="share-close" />
-    </div>
-  );
-}
-
 /** The business-card page. */
 export function BusinessCardPage(): ReactElement {
   const state = usePageState(() => new BusinessCardPageState());
@@ -96,7 +88,7 @@ export function BusinessCardPage(): ReactElement {
         <QrBox state={state} />
       </CardModal>
       <CardModal state={state} open={state.openBox === 'share'} variables={variables} testId="share-modal">
-        <ShareBoxFrame state={state} />
+        <ShareBox state={state} />
       </CardModal>
     </MyPageFrame>
   );

@@ -19,6 +19,9 @@ import {
   type StoredChoices,
 } from './cardData';
 import { mapSearchUrl, qrItem, websiteUrl, type QrItem } from './cardLinks';
+import { exportCardFile, isCardExportRunning, type CardExportRequest, type CardFileKind } from './export/cardExport';
+import { shareText, type ShareKey } from './export/shareTexts';
+import { myShare } from '@/shared/share';
 
 /** Sizes of the card and its QR box that depend on the screen class. */
 export interface CardLayout {
@@ -389,5 +392,56 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     if (this.qqPosition !== null && socialNetworks[this.qqPosition] === name) return this.qqPosition;
     const last = socialNetworks.lastIndexOf(name as (typeof SOCIAL_NAMES)[number]);
     return last < 0 ? null : last;
+  }
+
+  // The share box.
+
+  /** The card's fields and images as the exports read them, with the texts of the tap. */
+  private exportRequest(): CardExportRequest {
+    return {
+      fields: {
+        ...this.card,
+        photoBytes: this.photoBytes,
+        logoBytes: this.logoBytes,
+        agentPhotoBase64: this.agentPhotoBase64,
+        officeLogotypeBase64: this.officeLogotypeBase64,
+      },
+      texts: l10n(),
+      isMounted: () => !this.isDisposed,
+    };
+  }
+
+  /** A file button: a tap while an export runs does nothing, not even the click. */
+  private exportFile(kind: CardFileKind): void {
+    if (isCardExportRunning()) return;
+    this.click();
+    void exportCardFile(kind, this.exportRequest());
+  }
+
+  shareFileVCard(): void {
+    this.exportFile('vcard');
+  }
+
+  shareFilePDF(kind: 'pdf' | 'image'): void {
+    this.exportFile(kind);
+  }
+
+  /** A link or contact button: the text of its key. */
+  shareTextKey(key: ShareKey): void {
+    this.click();
+    const context = { demoMode: appInstances.demoMode, makerHost: config.makerHost, mapSearchUrl };
+    void myShare(shareText(key, this.card, l10n(), context));
+  }
+
+  /** A network's button: its URL as stored. */
+  shareSocial(position: number): void {
+    this.click();
+    void myShare(this.card.socialUrls[position] ?? '');
+  }
+
+  /** A messenger's button: its contact as stored. */
+  shareVoip(index: number): void {
+    this.click();
+    void myShare(this.card.voipContacts[index] ?? '');
   }
 }

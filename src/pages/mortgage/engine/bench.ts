@@ -2,6 +2,7 @@
  * Timing of the engine on its two reference schedules; `npm run bench` prints it.
  * Not a test: timings depend on the machine.
  */
+import { median } from '@/shared/median';
 import { resultsOf } from './testing';
 import { initialCalcInputs, type CalcInputs } from './types';
 
@@ -10,12 +11,6 @@ export interface EngineTiming {
   payments: number;
   runs: number;
   medianMs: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function time(name: string, inputs: CalcInputs, runs: number): EngineTiming {

@@ -3,6 +3,7 @@
  * monthly Mortgage and the 99-year weekly Expert schedule; `npm run bench` runs it in Chromium.
  * Not a test: timings depend on the machine.
  */
+import { median } from '@/shared/median';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
 import { setPdfWaitDialogForTests } from '@/shared/pdf';
 import { resultsOf } from '../engine/testing';
@@ -63,12 +64,6 @@ const CASES: { name: string; inputs: CalcInputs }[] = [
     },
   },
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 let runCounter = 0;
 

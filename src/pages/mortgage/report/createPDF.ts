@@ -10,7 +10,7 @@ import type { AppTexts } from '@/l10n/AppTexts';
 import { platform } from '@/platform/registry';
 import { joinPath } from '@/platform/files';
 import { reportError } from '@/platform/reportError';
-import { getSaveLocation, type SaveLocation } from '@/shared/files';
+import { getSaveLocation, writeWholeFile, type SaveLocation } from '@/shared/files';
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { myShare } from '@/shared/share';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
@@ -114,8 +114,6 @@ async function makeOnce(request: ReportRequest): Promise<Made | null> {
   const calcID = request.inputs.calcID;
   // Shown at the tap, before the permission prompt, unless the file is known to be there.
   let dialog: PdfWaitDialogHandle | null = madeIds.has(calcID) ? null : pdfWaitDialog();
-  const files = platform().files;
-  let partPath: string | null = null;
   try {
     const location = await getSaveLocation();
     const path = joinPath(location.folder, calcID + '.pdf');
@@ -127,29 +125,17 @@ async function makeOnce(request: ReportRequest): Promise<Made | null> {
     const link = webCalculatorLink(request.clientHost, request.demoMode);
     const bytes = await makeReportBytes(request, link);
     if (bytes === null) return null;
-    partPath = path + '.part';
-    await files.write(partPath, bytes);
-    await files.rename(partPath, path);
-    partPath = null;
+    await writeWholeFile(path, bytes);
     madeIds.add(calcID);
     return { path, location };
   } catch (error) {
     reportError(error, 'createPDF.make');
     dialog?.close();
     dialog = null;
-    if (partPath !== null) await removeQuietly(partPath);
     if (request.isMounted()) await showFailure(request.inputs.localeCode, error);
     return null;
   } finally {
     dialog?.close();
-  }
-}
-
-async function removeQuietly(path: string): Promise<void> {
-  try {
-    await platform().files.remove(path);
-  } catch (error) {
-    reportError(error, 'createPDF.removePart');
   }
 }
 

@@ -1,0 +1,115 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { agentPrefs, openBox, openCard } from './cardPages';
+
+/** Every network (Instagram twice), every messenger, long names. */
+const FULL_AGENT = '864209753';
+const DOCS = '/documents';
+
+const IMAGES = { photo: 'maria/photo.jpg', logo: 'maria/logo.png' };
+
+/** From the landing page to the card's share box, once it has finished its entrance. */
+async function openShareBox(page: Page): Promise<Locator> {
+  const card = await openCard(page);
+  await openBox(page, card.getByTestId('card-share'));
+  return page.getByTestId('share-box');
+}
+
+const sharedItems = (page: Page) => page.evaluate(() => window.__vanto?.share?.shared ?? []);
+
+/** The first bytes of a file the app wrote, as text, and its size. */
+const fileHead = (page: Page, path: string) =>
+  page.evaluate(async (p) => {
+    const bytes = await window.__vanto!.platform().files.read(p);
+    return bytes === null ? null : { head: String.fromCharCode(...bytes.subarray(0, 11)), size: bytes.length };
+  }, path);
+
+test.describe('the share box', () => {
+  test('shares the vCard, the PDF and the image as files of their kind', async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
+    const box = await openShareBox(page);
+    await expect(box.getByText('SHARE A FILE')).toBeVisible();
+    const cases = [
+      ['vcard', `${DOCS}/vCard/exports/contact.vcf`, 'BEGIN:VCARD'],
+      ['pdf', `${DOCS}/virtual_card.pdf`, '%PDF-'],
+      ['image', `${DOCS}/virtual_card.png`, '\x89PNG\r\n\x1a\n'],
+    ] as const;
+    for (const [i, [kind, path, head]] of cases.entries()) {
+      await box.getByTestId(`share-file-${kind}`).click();
+      await expect.poll(async () => (await sharedItems(page)).length, { timeout: 20_000 }).toBe(i + 1);
+      expect((await sharedItems(page))[i]).toEqual({ kind: 'file', value: path });
+      expect((await fileHead(page, path))?.head).toContain(head);
+      await expect(page.getByTestId('pdf-wait-dialog')).toHaveCount(0);
+    }
+    // The box stays open after a share.
+    await expect(box).toBeVisible();
+    const png = await fileHead(page, `${DOCS}/virtual_card.png`);
+    expect(png!.size).toBeGreaterThan(10_000);
+  });
+
+  test('shares links, networks, messengers and contact fields as text', async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
+    const box = await openShareBox(page);
+    const taps = [
+      'share-text-WebSite',
+      'share-text-WebVCard',
+      'share-text-clientHost',
+      'share-text-officePhone',
+      'share-voip-Viber',
+      'share-social-6',
+    ];
+    for (const id of taps) await box.getByTestId(id).click();
+    await box.getByTestId('share-text-AllData').click();
+    await expect.poll(async () => (await sharedItems(page)).length).toBe(taps.length + 1);
+    const texts = (await sharedItems(page)).map((s: { value: string }) => s.value);
+    expect(texts.slice(0, -1)).toEqual([
+      `https://${standIn.host}/`,
+      `https://${standIn.host}/virtual_card/`,
+      standIn.host,
+      '13055550188',
+      '+1 305 555 1234',
+      'https://www.instagram.example/atlantico.homes',
+    ]);
+    expect(texts.at(-1)).toMatch(
+      /^José Ángel O’Connor-Villaseñor, Company: Compañía .*, Phone: \+1 \(305\) 555-1234, /,
+    );
+    expect(texts.at(-1)).toMatch(/Instagram: https:\/\/www\.instagram\.example\/atlantico\.homes; $/);
+  });
+
+  test('a sparse agent without images: only the sections it has, and the image is still made', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, '555000111') });
+    const box = await openShareBox(page);
+    await expect(box.getByText('SHARE A SOCIAL OR VOIP')).toHaveCount(0);
+    await expect(box.getByTestId('share-links').locator('button')).toHaveText(['WEB SITE', 'WEB vCARD']);
+    await expect(box.getByTestId('share-contacts').locator('button')).toHaveText([
+      'ALL\nDATA',
+      'AGENT\nNAME',
+      'AGENT\nWEBSITE',
+    ]);
+    await box.getByTestId('share-file-image').click();
+    await expect
+      .poll(() => sharedItems(page), { timeout: 20_000 })
+      .toEqual([{ kind: 'file', value: `${DOCS}/virtual_card.png` }]);
+  });
+
+  test('where the browser cannot share, the file is downloaded and a text is shown', async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await app.open({ fakes: { audio: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+    });
+    const box = await openShareBox(page);
+    const download = page.waitForEvent('download');
+    await box.getByTestId('share-file-pdf').click();
+    expect((await download).suggestedFilename()).toBe('virtual_card.pdf');
+    await box.getByTestId('share-text-agentPhone').click();
+    await expect(page.getByText('3055551234')).toBeVisible();
+  });
+});

@@ -1,0 +1,104 @@
+import { AppLocalizationsEn as en, AppLocalizationsEs as es } from '@/l10n/AppLocalizations';
+import type { AppTexts } from '@/l10n/AppTexts';
+import { colourAt, pdfInfo, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
+import { makeCardPdfBytes, type CardPdfFields } from './cardPdf';
+import { CARD, cardAssets } from './cardFixture';
+
+async function cardText(fields: CardPdfFields, texts: AppTexts = en) {
+  const bytes = await makeCardPdfBytes(fields, texts, cardAssets());
+  const [page] = await readPdfText(bytes);
+  const lines = new Map<number, PdfTextItem[]>();
+  for (const item of page.items) {
+    const key = [...lines.keys()].find((y) => Math.abs(y - item.y) < 3) ?? item.y;
+    lines.set(key, [...(lines.get(key) ?? []), item]);
+  }
+  const rows = [...lines.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, items]) => items.sort((p, q) => p.x - q.x).map((i) => `${i.text}@${Math.round(i.size)}`));
+  return { bytes, page, rows };
+}
+
+describe('the card PDF', () => {
+  it.each([
+    [
+      'English',
+      en,
+      [
+        ['Agent Phone:@14', '+1 (305) 555-0101@16'],
+        ['Agent Email:@14', 'maria@example.com@16'],
+        ['Agent Website:@14', 'https://maria.example.com/@16'],
+        ['Office Address:@14', '12 Palm Ave, Miami@16'],
+      ],
+    ],
+    [
+      'Spanish',
+      es,
+      [
+        ['Teléfono Agente:@14', '+1 (305) 555-0101@16'],
+        ['Email Agente:@14', 'maria@example.com@16'],
+        ['Sitio Web del Agente:@14', 'https://maria.example.com/@16'],
+        ['Dirección Oficina:@14', '12 Palm Ave, Miami@16'],
+      ],
+    ],
+  ])('is one A4 page with its texts in order and at their sizes (%s)', async (_name, texts, contacts) => {
+    const { bytes, rows } = await cardText(CARD, texts);
+    expect(pdfInfo(bytes)).toEqual({ pages: 1, size: '595.28 x 841.89 pts (A4)' });
+    expect(rows).toEqual([
+      ['María López@20'],
+      ['Casa Sol Realty@16'],
+      ['BROKER@12'],
+      ...contacts,
+      ['Skype@14', 'maria.skype@16'],
+      ['Facebook@14', 'https://fb.example/maria@16'],
+      ['Instagram@14', 'https://ig.example/maria@16'],
+    ]);
+  });
+
+  it('has no network rows with one network, and no role line without a role', async () => {
+    const one = ['Facebook|||https://fb.example/maria'];
+    const { rows } = await cardText({ ...CARD, agentRole: '', agentSocial: one[0], socialList: one });
+    const words = rows.flat().join(' ');
+    expect(words).not.toMatch(/Facebook|BROKER/);
+    expect(rows[2][0]).toBe('Agent Phone:@14');
+  });
+
+  it('without photo and logo: still one page, the photo box framed and empty', async () => {
+    const { bytes, rows } = await cardText({
+      ...CARD,
+      photoBytes: new Uint8Array(),
+      logoBytes: new TextEncoder().encode('<html>'),
+    });
+    expect(rows[0]).toEqual(['María López@20']);
+    const raster = renderPage(bytes, 1, 72);
+    const name = (await readPdfText(bytes))[0].items.find((i) => i.text === 'María López')!;
+    // The frame stands 1 pt above the name's line; its middle is empty.
+    const frameBottom = name.y - 20 - 8 - 1;
+    expect(colourAt(raster, 297.64, frameBottom - 84)).toBe('#ffffff');
+    expect(colourAt(raster, 297.64 - 84.19 + 1, frameBottom - 84)).toBe('#000000');
+  });
+
+  it('with every row, six networks and long values, shrinks its texts to stay on its one page', async () => {
+    const six = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'].map(
+      (n) => `${n}|||https://www.${n.toLowerCase()}.example/a-rather-long-profile-name/with/more/parts?and=query`,
+    );
+    const long = 'Avenida de las Palmeras Reales 1234, Edificio Torre del Mar, Piso 27, Oficina 2705, Miami Beach';
+    const full = {
+      ...CARD,
+      officePhone: '3055550102',
+      workPhone: '3055550103',
+      workEmail: 'office@example.com',
+      contactWhatsApp: '+13055550100',
+      contactViber: '+13055550104',
+      officeAddress: `${long}, ${long}`,
+      agentSocial: six.join(':::'),
+      socialList: six,
+    };
+    const { bytes, page } = await cardText(full, es);
+    expect(pdfInfo(bytes).pages).toBe(1);
+    const labels = ['Teléfono', 'Trabajo', 'WhatsApp', 'Viber', 'Youtube', 'LinkedIn'];
+    for (const label of labels) expect(page.items.some((i) => i.text.startsWith(label))).toBe(true);
+    const name = page.items.find((i) => i.text === 'María López')!;
+    expect(name.size).toBeLessThan(20);
+    expect(Math.max(...page.items.map((i) => i.y))).toBeLessThan(841.89 - 42);
+  });
+});
