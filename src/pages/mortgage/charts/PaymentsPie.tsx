@@ -38,7 +38,7 @@ function BadgeBox({ badge, labels, box }: { badge: Badge; labels: PieLabels; box
         <>
           <div className="pie-badge-title">{labels[part.label]}</div>
           <div className="pie-badge-amount">
-            <span className={`pie-mark chart-mark-${part.colour}`}>⬤ </span>
+            <span className={`pie-mark chart-glow chart-mark-${part.colour}`}>⬤ </span>
             {part.amount}
           </div>
         </>
@@ -125,7 +125,7 @@ export function PieLegend({ parts, labels, highlight }: PieLegendProps): ReactEl
           onPointerDown={() => highlight.touch(part.index)}
           onPointerUp={() => highlight.touch(null)}
         >
-          <span className={`pie-mark chart-mark-${part.colour}`}>⬤ </span>
+          <span className={`pie-mark chart-glow chart-mark-${part.colour}`}>⬤ </span>
           {labels[part.label]}
           <IonRippleEffect />
         </button>
