@@ -25,7 +25,8 @@ export function ChartTooltip({ lines, point, chart }: ChartTooltipProps): ReactE
     const element = box.current;
     if (!element) return;
     const size = { width: element.offsetWidth, height: element.offsetHeight };
-    setPlacement(tooltipPlacement(point, size, chart));
+    const next = tooltipPlacement(point, size, chart);
+    setPlacement((shown) => (shown?.left === next.left && shown.top === next.top ? shown : next));
   }, [lines, point, chart]);
   return (
     <div
