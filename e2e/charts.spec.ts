@@ -1,32 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { choose, openCalculator } from './calculatorDriver';
 import { moneyText, type CalcInputs } from '../src/pages/mortgage/engine';
 import { expertInputs, mortgageInputs, resultsOf } from '../src/pages/mortgage/engine/testing';
 
-const shown = (page: Page, testId: string) =>
-  page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
-
 function thisYear(): Partial<CalcInputs> {
   return { calcYear: new Date().getFullYear() };
-}
-
-async function openCalculator(page: Page, host: string, app: { open: (o: object) => Promise<Page> }): Promise<Locator> {
-  await app.open({
-    fakes: { audio: true, links: true },
-    prefs: { clientCode: '123456789', clientHost: host, agentID: '2042', agentName: 'Ana' },
-  });
-  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
-  await page.getByTestId('home-tap-area').click();
-  await shown(page, 'admin-page').getByTestId('admin-tools-right').click();
-  const calculator = shown(page, 'mortgage-page');
-  await expect(calculator).toBeVisible();
-  return calculator;
-}
-
-async function choose(page: Page, calc: Locator, list: string, item: string): Promise<void> {
-  await calc.getByTestId(`list-${list}`).click();
-  await page.locator('ion-popover.calc-list-menu ion-radio', { hasText: item }).click();
-  await expect(page.locator('ion-popover.calc-list-menu')).toHaveCount(0);
 }
 
 async function calculate(page: Page, calculator: Locator, kind: string): Promise<Locator> {
