@@ -81,6 +81,25 @@ test.describe('result charts', () => {
         `⬤ Tax, Insurance & PMI: ${moneyText(expected.arrTipYear[year])}`,
       ].join(''),
     );
+    // The same year's row of the schedule (header, opening row, then one row a year).
+    const cell = (column: string) =>
+      result
+        .getByTestId(`schedule-column-${column}`)
+        .locator('.sc')
+        .nth(year + 2);
+    await expect(
+      result
+        .getByTestId('schedule-date-column')
+        .locator('.sc')
+        .nth(year + 2),
+    ).toHaveText(expected.arrYear[year]);
+    for (const [column, label] of [
+      ['principal', 'Principal Paid'],
+      ['interest', 'Interest Rate'],
+      ['charges', 'Tax, Insurance & PMI'],
+    ]) {
+      await expect(bars.getByTestId('chart-tooltip')).toContainText(`${label}: ${await cell(column).innerText()}`);
+    }
 
     const line = await drawn(result.getByTestId('line-chart'));
     expect(line.datasets).toBe(1);
