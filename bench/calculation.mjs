@@ -2,8 +2,8 @@
 /* global window, document, requestAnimationFrame -- the probes run in the page */
 /**
  * Calculator figures: a tap on CALCULATE → the result painted (less the dialog's fixed second),
- * and the longest main-thread task while the page scrolls through the schedule to its end and
- * the table sideways to its last column. For the Mortgage defaults and for a 99-year weekly
+ * the longest main-thread task while the page scrolls through the schedule to its end and
+ * the table sideways to its last column, and the scripts fetched only from the tap on. For the Mortgage defaults and for a 99-year weekly
  * Expert with a variable rate (about 5,150 rows of 8 columns).
  */
 import { devices } from '@playwright/test';
@@ -118,6 +118,13 @@ async function timeOneCalculation(browser, { appUrl, standInHost, rate, agent, w
     await setUp(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // The scripts fetched from the tap on: what the calculator loads only for a result.
+    /** @type {string[]} */
+    const scriptsAfterTap = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script')
+        scriptsAfterTap.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
     await page.getByTestId(`calculate-${kind}`).click();
     await page.waitForFunction(() => /** @type {any} */ (window).__calc.painted !== null, null, { timeout: 120_000 });
     // The scroll to the result has run its second; then the long tasks of the scroll alone count.
@@ -131,6 +138,7 @@ async function timeOneCalculation(browser, { appUrl, standInHost, rate, agent, w
     return {
       tapToResultMs: c.painted - c.tap - CALCULATING_MS,
       longestScrollTaskMs: Math.max(0, ...c.longTasks),
+      scriptsAfterTap,
     };
   } finally {
     await context.close();
@@ -144,6 +152,8 @@ async function timeOneCalculation(browser, { appUrl, standInHost, rate, agent, w
  *   median: (v: number[]) => number, round: (ms: number) => number, progress: (m: string) => void }} options
  */
 export async function calculationFigures(browser, { runs, throttles, median, round, progress, ...where }) {
+  /** @type {Set<string>} */
+  const loadedAfterTap = new Set();
   /** @type {Record<string, unknown>} */
   const figures = { runs };
   for (const rate of throttles) {
@@ -155,6 +165,7 @@ export async function calculationFigures(browser, { runs, throttles, median, rou
       const longest = [];
       for (let i = 0; i < runs; i++) {
         const r = await timeOneCalculation(browser, { ...where, rate, which });
+        for (const script of r.scriptsAfterTap) loadedAfterTap.add(script);
         toResult.push(r.tapToResultMs);
         longest.push(r.longestScrollTaskMs);
       }
@@ -162,5 +173,6 @@ export async function calculationFigures(browser, { runs, throttles, median, rou
     }
     figures[`cpu${rate}x`] = atRate;
   }
+  figures.scriptsLoadedByCalculation = [...loadedAfterTap].sort();
   return figures;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openCalculator } from './calculatorDriver';
 import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
 import {
   expertInputs,
@@ -9,28 +10,10 @@ import {
   VARIABLE_DEFAULTS,
 } from '../src/pages/mortgage/engine/testing';
 
-const FAKES = { audio: true, links: true };
-
-const shown = (page: Page, testId: string) =>
-  page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
-
 /** The forms' first payment: the month and year the page is opened in. */
 function today(): Partial<CalcInputs> {
   const now = new Date();
   return { calcMonth: now.getMonth() + 1, calcYear: now.getFullYear() };
-}
-
-async function openCalculator(page: Page, host: string, app: { open: (o: object) => Promise<Page> }): Promise<Locator> {
-  await app.open({
-    fakes: FAKES,
-    prefs: { clientCode: '123456789', clientHost: host, agentID: '2042', agentName: 'Ana' },
-  });
-  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
-  await page.getByTestId('home-tap-area').click();
-  await shown(page, 'admin-page').getByTestId('admin-tools-right').click();
-  const calculator = shown(page, 'mortgage-page');
-  await expect(calculator).toBeVisible();
-  return calculator;
 }
 
 /** Types into an entry and ends the editing as the keyboard's done key does. */

@@ -40,6 +40,8 @@ import type { PdfAction } from './report';
 import { resultBlock, type ChartRenderer } from './results/ResultBlock';
 import { mortgageMonthlyPayments, resultItems } from './results/resultItems';
 import { scheduleModel } from './results/scheduleModel';
+import { preloadCharts, ResultChart } from './charts/ResultChart';
+import { PieHighlight } from './charts/pieHighlight';
 
 /** "calculate" for a Calculate tap; "refresh" recomputes a shown result silently. */
 export type CalcType = 'calculate' | 'refresh';
@@ -138,8 +140,21 @@ export class MortgagePageState extends FramePageState {
   inputs: CalcInputs = initialCalcInputs();
   results: CalcResults = initialCalcResults();
 
-  /** Draws the result's charts; given by the charts. */
-  renderChart: ChartRenderer | undefined = undefined;
+  /** Which part of the payments pie is highlighted; kept from one calculation to the next. */
+  readonly pieHighlight = new PieHighlight();
+  /** Draws the result's charts, with the texts, colours and sizes of the moment. */
+  renderChart: ChartRenderer | undefined = (chart, heading, { inputs, results }) =>
+    createElement(ResultChart, {
+      chart,
+      heading,
+      inputs,
+      results,
+      texts: l10n(),
+      themePack: this.themePack,
+      screenClass: this.screenClass ?? 'largePhone',
+      screenWidth: this.width,
+      pieHighlight: this.pieHighlight,
+    });
   /** The open "Calculating" dialog and the timer that will close it and calculate. */
   private calculating: { dialog: CalculatingDialogHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -549,6 +564,8 @@ export class MortgagePageState extends FramePageState {
   calculatePressed(kind: CalcKind): void {
     if (this.calculating !== null) return;
     appInstances.playerClick.playClick();
+    // The canvas charts load while the dialog shows, so the result draws them at once.
+    preloadCharts();
     const dialog = calculatingDialog();
     const timer = setTimeout(() => {
       this.calculating = null;
@@ -721,6 +738,7 @@ export class MortgagePageState extends FramePageState {
       },
       onAction: (action) => this.resultButton(action),
       renderChart: this.renderChart,
+      calculation: { inputs, results },
     });
   }
 

@@ -26,9 +26,10 @@ export interface CalcSizes {
   kbKeySize: number;
 }
 
-type Column = readonly [tablet: number, smallPhone: number, largePhone: number];
+/** One size for each screen class. */
+export type SizeColumn = readonly [tablet: number, smallPhone: number, largePhone: number];
 
-const TABLE: Readonly<Record<keyof CalcSizes, Column>> = {
+const TABLE: Readonly<Record<keyof CalcSizes, SizeColumn>> = {
   scrollLimit: [300, 300, 400],
   resultOffset: [70, 70, 100],
   tabFontSize: [20, 14, 16],
@@ -54,10 +55,18 @@ const TABLE: Readonly<Record<keyof CalcSizes, Column>> = {
 
 const COLUMN: Readonly<Record<ScreenClass, 0 | 1 | 2>> = { tablet: 0, smallPhone: 1, largePhone: 2 };
 
-export function calcSizes(screenClass: ScreenClass): CalcSizes {
+/** The column of a screen class out of a table of sizes. */
+export function sizesOfClass<K extends string>(
+  table: Readonly<Record<K, SizeColumn>>,
+  screenClass: ScreenClass,
+): Record<K, number> {
   const column = COLUMN[screenClass];
-  const entries = Object.entries(TABLE).map(([key, values]) => [key, values[column]]);
-  return Object.fromEntries(entries) as unknown as CalcSizes;
+  const entries = Object.entries<SizeColumn>(table).map(([key, values]) => [key, values[column]]);
+  return Object.fromEntries(entries) as Record<K, number>;
+}
+
+export function calcSizes(screenClass: ScreenClass): CalcSizes {
+  return sizesOfClass(TABLE, screenClass);
 }
 
 /** A table of sizes as CSS custom properties ("--calc-tab-font-size": "14px"), set once on the page. */

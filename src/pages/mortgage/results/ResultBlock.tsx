@@ -1,12 +1,19 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { CalcInputs, CalcResults } from '../engine';
 import { ResultButtons, type ButtonLabels, type ResultAction } from './ResultButtons';
 import { ScheduleTable } from './ScheduleTable';
 import type { ChartKind, ResultItem, SummaryBox } from './resultItems';
 import type { ScheduleModel } from './scheduleModel';
 import './results.css';
 
+/** The calculation a result shows, as the charts read it. */
+export interface ShownCalculation {
+  inputs: CalcInputs;
+  results: CalcResults;
+}
+
 /** Draws a chart of the result under its heading; the charts plug in here. */
-export type ChartRenderer = (chart: ChartKind, heading: string) => ReactNode;
+export type ChartRenderer = (chart: ChartKind, heading: string, calculation: ShownCalculation) => ReactNode;
 
 /** Everything a result shows, fixed when it was calculated. */
 export interface ResultSnapshot {
@@ -15,6 +22,7 @@ export interface ResultSnapshot {
   labels: ButtonLabels;
   onAction: (action: ResultAction) => void;
   renderChart?: ChartRenderer;
+  calculation: ShownCalculation;
 }
 
 function Box({ box }: { box: SummaryBox }): ReactElement {
@@ -33,10 +41,10 @@ function Box({ box }: { box: SummaryBox }): ReactElement {
 }
 
 /** A chart's place: empty until a chart renderer is given. */
-function ChartPlace({ chart, heading, render }: { chart: ChartKind; heading: string; render?: ChartRenderer }) {
+function ChartPlace({ chart, heading, snapshot }: { chart: ChartKind; heading: string; snapshot: ResultSnapshot }) {
   return (
     <div className="res-chart-place" data-chart={chart}>
-      {render?.(chart, heading)}
+      {snapshot.renderChart?.(chart, heading, snapshot.calculation)}
     </div>
   );
 }
@@ -56,7 +64,7 @@ function itemElement(item: ResultItem, snapshot: ResultSnapshot): ReactNode {
     case 'buttons':
       return <ResultButtons labels={snapshot.labels} onAction={snapshot.onAction} />;
     case 'chart':
-      return <ChartPlace chart={item.chart} heading={item.heading} render={snapshot.renderChart} />;
+      return <ChartPlace chart={item.chart} heading={item.heading} snapshot={snapshot} />;
     case 'schedule':
       return (
         <>
