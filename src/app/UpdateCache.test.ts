@@ -1,5 +1,6 @@
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { FakeHttp, MemoryPreferences } from '@/platform/testing';
+import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { UpdateCache, parseUpdateAnswer, type UpdateScript } from './UpdateCache';
 
 let prefs: MemoryPreferences;
@@ -69,15 +70,9 @@ describe('UpdateCache', () => {
 
   it('counts a copy that cannot be read as a failed exchange, not a thrown one', async () => {
     prefs.getString = () => Promise.reject(new Error('store gone'));
-    const { setErrorSink } = await import('@/platform/reportError');
-    const reported: string[] = [];
-    setErrorSink(({ where }) => reported.push(where));
-    try {
-      expect(await run()).toEqual({ ok: false, failure: { failureClass: 'catchError' }, stored: null });
-    } finally {
-      setErrorSink(null);
-    }
-    expect(reported).toEqual(['UpdateCache.exchange']);
+    expectReportedError('UpdateCache.exchange');
+    expect(await run()).toEqual({ ok: false, failure: { failureClass: 'catchError' }, stored: null });
+    expect(reportedErrors().map(({ where }) => where)).toEqual(['UpdateCache.exchange']);
   });
 
   it('leaves a copy that nobody owns when the owner cannot be written', async () => {
@@ -87,16 +82,11 @@ describe('UpdateCache', () => {
     const setString = prefs.setString.bind(prefs);
     prefs.setString = (key, value) =>
       key === 'dataOwner' ? Promise.reject(new Error('store full')) : setString(key, value);
-    const { setErrorSink } = await import('@/platform/reportError');
-    setErrorSink(() => undefined);
-    try {
-      answering('DONE|||maria’s|||42');
-      expect(await new UpdateCache(owned('maria'), { now: () => NOW }).exchange()).toMatchObject({ ok: true });
-      await vi.waitFor(() => expect(prefs.values.get('goodData')).toBe('maria’s'));
-      expect(await new UpdateCache(owned('sam')).readCopy()).toBeNull();
-      expect(await new UpdateCache(owned('maria')).readCopy()).toBeNull();
-    } finally {
-      setErrorSink(null);
-    }
+    expectReportedError('UpdateCache.writeOwner');
+    answering('DONE|||maria’s|||42');
+    expect(await new UpdateCache(owned('maria'), { now: () => NOW }).exchange()).toMatchObject({ ok: true });
+    await vi.waitFor(() => expect(prefs.values.get('goodData')).toBe('maria’s'));
+    expect(await new UpdateCache(owned('sam')).readCopy()).toBeNull();
+    expect(await new UpdateCache(owned('maria')).readCopy()).toBeNull();
   });
 });

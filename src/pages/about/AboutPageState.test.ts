@@ -1,6 +1,6 @@
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { MyApp } from '@/MyApp';
-import { setErrorSink, type ReportedError } from '@/platform/reportError';
+import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { aboutButtonOffset, ABOUT_SIZES, AboutPageState } from './AboutPageState';
 
 describe('about button offset', () => {
@@ -155,20 +155,15 @@ describe('about page video', () => {
   });
 
   it('a video that cannot be loaded keeps the stage black and the button working', async () => {
-    const reports: ReportedError[] = [];
-    setErrorSink((r) => reports.push(r));
-    try {
-      await openPage();
-      h.fake.video.last!.failLoading();
-      await settle();
-      expect(state.videoReady).toBe(false);
-      expect(reports.map((r) => r.where)).toEqual(['AboutPage.initializeVideoPlayer']);
-      state.playButton();
-      expect(state.videoPlaying).toBe(true);
-      state.playButton();
-      expect(state.videoPlaying).toBe(false);
-    } finally {
-      setErrorSink(null);
-    }
+    expectReportedError('AboutPage.initializeVideoPlayer');
+    await openPage();
+    h.fake.video.last!.failLoading();
+    await settle();
+    expect(state.videoReady).toBe(false);
+    expect(reportedErrors().map((r) => r.where)).toEqual(['AboutPage.initializeVideoPlayer']);
+    state.playButton();
+    expect(state.videoPlaying).toBe(true);
+    state.playButton();
+    expect(state.videoPlaying).toBe(false);
   });
 });

@@ -2,8 +2,8 @@ import { startService } from '../../../service/server.mjs';
 import { listingsPayload } from '../../../service/listings.mjs';
 import { FetchHttp } from '@/platform/http';
 import { resetPlatform, setPlatform } from '@/platform/registry';
-import { setErrorSink } from '@/platform/reportError';
 import { MemoryPreferences } from '@/platform/testing';
+import { expectReportedError } from '@/test/reportedErrors';
 import { ONE_DAY_MS, UpdateCache } from '@/app/UpdateCache';
 import { config } from '@/config';
 import { DEMO_OWNER, LISTINGS_PATH, listingsOwner, listingsScript, type ListingsAgent } from './listingsScript';
@@ -30,13 +30,8 @@ beforeEach(async () => {
   await control('reset', {});
   prefs = new MemoryPreferences();
   setPlatform({ preferences: prefs, http: new FetchHttp() });
-  // Bad bytes and cut bodies are reported on their way to "Catch Error".
-  setErrorSink(() => undefined);
 });
-afterEach(() => {
-  resetPlatform();
-  setErrorSink(null);
-});
+afterEach(() => resetPlatform());
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(
@@ -146,11 +141,13 @@ describe('the listings exchange against the stand-in', () => {
     [{ kind: 'done-bare' }, { failureClass: 'answerCodeError' }],
     [{ kind: 'done-two' }, { failureClass: 'answerCodeError' }],
     [{ kind: 'relevant-newline' }, { failureClass: 'answerCodeError' }],
-    [{ kind: 'bad-utf8' }, { failureClass: 'catchError' }],
+    // Bytes not valid in their charset are reported on their way to "Catch Error".
+    [{ kind: 'bad-utf8' }, { failureClass: 'catchError' }, 'exchange.postToServiceDeclared'],
     [{ kind: 'cut-short' }, { failureClass: 'catchError' }],
     [{ kind: 'hang' }, { failureClass: 'timeoutError' }],
     [{ kind: 'stall-body' }, { failureClass: 'timeoutError' }],
-  ])('%j ends in %j and leaves the stored entries as they were', async (f, failure) => {
+  ])('%j ends in %j and leaves the stored entries as they were', async (f, failure, reported?: string) => {
+    if (reported) expectReportedError(reported);
     storeCopy(ONE_DAY_MS + 1);
     const before = entries();
     await fault(f);

@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
 import { BACKGROUND_ASSET, PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
+import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { loanInputs, resultsOf } from '../engine/testing';
 import { createPDF, resetReportMakingsForTests, type ReportRequest } from './createPDF';
@@ -13,7 +13,6 @@ const DOWNLOAD = '/storage/emulated/0/Download';
 let harness: PageHarness;
 let files: RecordingFiles;
 let waitDialogs: { open: boolean }[];
-let reported: ReportedError[];
 
 function request(overrides: Partial<ReportRequest> = {}, calcID = 'loan_Dec2626_en_200000'): ReportRequest {
   const inputs = loanInputs({ calcID, calcTerm: 2 });
@@ -50,13 +49,10 @@ beforeEach(() => {
     waitDialogs.push(dialog);
     return { close: () => void (dialog.open = false) };
   });
-  reported = [];
-  setErrorSink((r) => reported.push(r));
 });
 
 afterEach(() => {
   setPdfWaitDialogForTests(null);
-  setErrorSink(null);
 });
 
 describe('createPDF', () => {
@@ -71,7 +67,7 @@ describe('createPDF', () => {
     expect(waitDialogs).toHaveLength(1);
     expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: `${DOWNLOAD}/loan_Dec2626_en_200000.pdf` }]);
     expect(harness.dialogs).toHaveLength(2);
-    expect(reported).toEqual([]);
+    expect(reportedErrors()).toEqual([]);
   });
 
   it('Open as the first action makes the file, closes the dialog, then opens the viewer', async () => {
@@ -104,15 +100,17 @@ describe('createPDF', () => {
 
   it('a failing write closes the dialog, shows the error and leaves no file', async () => {
     files.failWritesEndingWith = '.part';
+    expectReportedError('createPDF.make');
     await createPDF('save', request());
     expect(waitDialogs).toEqual([{ open: false }]);
     expect(pdfFiles()).toEqual([]);
     expect(harness.dialogs).toEqual([expect.objectContaining({ dialogType: 'error', title: 'PDF Error' })]);
-    expect(reported.map((r) => r.where)).toEqual(['createPDF.make']);
+    expect(reportedErrors().map((r) => r.where)).toEqual(['createPDF.make']);
   });
 
   it('an unreadable font closes the dialog with the error and writes nothing', async () => {
     setPlatform({ assets: publicAssets([BACKGROUND_ASSET]) });
+    expectReportedError('createPDF.make');
     await createPDF('share', request());
     expect(waitDialogs[0].open).toBe(false);
     expect(pdfFiles()).toEqual([]);
