@@ -79,6 +79,13 @@ export function encodeForm(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
 }
 
+/** What a method makes of an answer's body and its Content-Type header; both clients share them. */
+type BodyConversion<T> = (bytes: Uint8Array, contentTypeHeader: string | null | undefined) => T;
+
+function declaredBytes(bytes: Uint8Array, contentTypeHeader: string | null | undefined): DeclaredBytes {
+  return { bytes, charset: charsetOf(contentTypeHeader) };
+}
+
 function failure(kind: HttpFailureKind, message: string): HttpFailure {
   return { ok: false, kind, message };
 }
@@ -164,12 +171,7 @@ export class FetchHttp implements Http {
   }
 
   getText(url: string, options?: HttpOptions): Promise<HttpResult<string>> {
-    return this.run(
-      url,
-      { method: 'GET' },
-      async (res) => decodeText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')),
-      options,
-    );
+    return this.run(url, { method: 'GET' }, wholeBody(decodeText), options);
   }
 
   getBytes(url: string, options?: HttpOptions): Promise<HttpResult<Uint8Array>> {
@@ -177,12 +179,7 @@ export class FetchHttp implements Http {
   }
 
   postForm(url: string, fields: Record<string, string>, options?: HttpOptions): Promise<HttpResult<string>> {
-    return this.run(
-      url,
-      formRequest(fields),
-      async (res) => decodeText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')),
-      options,
-    );
+    return this.run(url, formRequest(fields), wholeBody(decodeText), options);
   }
 
   postFormBytes(
@@ -190,16 +187,13 @@ export class FetchHttp implements Http {
     fields: Record<string, string>,
     options?: HttpOptions,
   ): Promise<HttpResult<DeclaredBytes>> {
-    return this.run(
-      url,
-      formRequest(fields),
-      async (res) => ({
-        bytes: new Uint8Array(await res.arrayBuffer()),
-        charset: charsetOf(res.headers.get('content-type')),
-      }),
-      options,
-    );
+    return this.run(url, formRequest(fields), wholeBody(declaredBytes), options);
   }
+}
+
+/** Reads a fetch answer's whole body and hands it to `convert` with its Content-Type header. */
+function wholeBody<T>(convert: BodyConversion<T>): (res: Response) => Promise<T> {
+  return async (res) => convert(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type'));
 }
 
 function formRequest(fields: Record<string, string>): RequestInit {
@@ -243,7 +237,7 @@ function nativeFailure(e: unknown): HttpFailure {
 export class NativeHttp implements Http {
   private async run<T>(
     request: Parameters<typeof CapacitorHttp.request>[0],
-    convert: (bytes: Uint8Array, contentType: string | undefined) => T,
+    convert: BodyConversion<T>,
     options?: HttpOptions,
   ): Promise<HttpResult<T>> {
     const limit = options?.timeoutMs ?? HTTP_TIMEOUT_MS;
@@ -292,7 +286,7 @@ export class NativeHttp implements Http {
     fields: Record<string, string>,
     options?: HttpOptions,
   ): Promise<HttpResult<DeclaredBytes>> {
-    return this.run(nativeForm(url, fields), (bytes, type) => ({ bytes, charset: charsetOf(type) }), options);
+    return this.run(nativeForm(url, fields), declaredBytes, options);
   }
 }
 
