@@ -63,6 +63,19 @@ export const VARIABLE_DEFAULTS: Partial<CalcInputs> = {
   calcAdj: 0.0025,
 };
 
+/** The benchmarks' purchase: $ 300,000 at 6.500 % with $ 30,000 (10 %) down. */
+const BENCH_PURCHASE: Partial<CalcInputs> = { calcPrice: 300000, calcRate: 6.5, calcDownAmount: 30000 };
+
+/** The benchmarks' common schedule: the purchase as a 30-year Mortgage paid monthly. */
+export function benchMonthlyMortgage(): CalcInputs {
+  return mortgageInputs({ ...BENCH_PURCHASE, calcTerm: 30 });
+}
+
+/** The benchmarks' longest schedule: the purchase as a 99-year Expert paid weekly, fixed rate unless overridden. */
+export function benchWeeklyExpert(overrides: Partial<CalcInputs> = {}): CalcInputs {
+  return expertInputs({ ...BENCH_PURCHASE, calcTerm: 99, calcFreq: 4, ...overrides });
+}
+
 /** The results of inputs that must compute; a failure is a fault of the caller's fixture. */
 export function resultsOf(inputs: CalcInputs): CalcResults {
   const outcome = calculate(inputs);

@@ -6,8 +6,8 @@
 import { median } from '@/shared/median';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
 import { setPdfWaitDialogForTests } from '@/shared/pdf';
-import { resultsOf } from '../engine/testing';
-import { initialCalcInputs, type CalcInputs } from '../engine';
+import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '../engine/testing';
+import type { CalcInputs } from '../engine';
 import { createPDF, resetReportMakingsForTests } from './createPDF';
 
 export interface ReportTiming {
@@ -17,52 +17,8 @@ export interface ReportTiming {
 }
 
 const CASES: { name: string; inputs: CalcInputs }[] = [
-  {
-    name: 'mortgage30yMonthly',
-    inputs: {
-      ...initialCalcInputs(),
-      calcKind: 'mort',
-      calcPrice: 300000,
-      calcTerm: 30,
-      calcRate: 6.5,
-      calcMonth: 1,
-      calcYear: 2025,
-      calcView: 1,
-      calcDown: 10,
-      calcDownAmount: 30000,
-      calcTax: 3000,
-      calcIns: 1500,
-      calcPmi: 1200,
-      calcTaxUnit: 1,
-      calcInsUnit: 1,
-      calcPmiUnit: 1,
-    },
-  },
-  {
-    name: 'expert99yWeekly',
-    inputs: {
-      ...initialCalcInputs(),
-      calcKind: 'exp',
-      calcPrice: 300000,
-      calcTerm: 99,
-      calcRate: 6.5,
-      calcMonth: 1,
-      calcYear: 2025,
-      calcDown: 10,
-      calcDownAmount: 30000,
-      calcTax: 3000,
-      calcIns: 1500,
-      calcPmi: 1200,
-      calcTaxUnit: 1,
-      calcInsUnit: 1,
-      calcPmiUnit: 1,
-      calcComp: 1,
-      calcFreq: 4,
-      calcRateType: 1,
-      calcBracket: 3,
-      calcBal: 1,
-    },
-  },
+  { name: 'mortgage30yMonthly', inputs: benchMonthlyMortgage() },
+  { name: 'expert99yWeekly', inputs: benchWeeklyExpert() },
 ];
 
 let runCounter = 0;
