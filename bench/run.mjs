@@ -17,13 +17,14 @@
  * Timings depend on the machine: compare figures from the same machine only. Progress goes to
  * stderr, the figures to stdout.
  */
-import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromium, devices } from '@playwright/test';
+import { serveBundle } from '../scripts/browserBundle.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { startService } from '../service/server.mjs';
 import { calculationFigures } from './calculation.mjs';
@@ -206,38 +207,16 @@ async function engineFigures(work) {
  * @param {import('@playwright/test').Browser} browser
  */
 async function reportFigures(work, browser) {
-  const outDir = path.join(work, 'report');
-  await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: path.resolve('public'),
-    // A library build leaves these to its user; the app's build sets them.
-    define: { 'process.env.NODE_ENV': '"production"' },
-    resolve: { alias: { '@': path.resolve('src') } },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: true,
-      copyPublicDir: true,
-      lib: {
-        entry: {
-          bench: path.resolve('src/pages/mortgage/report/bench.ts'),
-          cardBench: path.resolve('src/pages/card/export/bench.ts'),
-        },
-        formats: ['es'],
-      },
+  const server = await serveBundle({
+    entries: {
+      bench: 'src/pages/mortgage/report/bench.ts',
+      cardBench: 'src/pages/card/export/bench.ts',
     },
-  });
-  await writeFile(path.join(outDir, 'index.html'), '<!doctype html><html><body></body></html>');
-  const server = await preview({
-    configFile: false,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    logLevel: 'silent',
+    outDir: path.join(work, 'report'),
+    minify: true,
+    page: () => '<!doctype html><html><body></body></html>',
   });
   try {
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('vite preview did not report its address');
     /** @type {Record<string, unknown>} */
     const figures = {};
     /** @type {Record<string, unknown>} */
@@ -249,7 +228,7 @@ async function reportFigures(work, browser) {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(url);
+        await page.goto(server.url);
         const timings = await page.evaluate(async () => {
           const mod = await import(`${location.origin}/bench.js`);
           return mod.benchReport(3);

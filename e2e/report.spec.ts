@@ -1,49 +1,32 @@
 import { test, expect, type Page } from '@playwright/test';
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { serveBundle } from '../scripts/browserBundle.mjs';
 
 // Save, share and open through the report module in the browser, ahead of the calculator's
 // result buttons: the page only hands createPDF the shown calculation.
 
 let outDir: string;
-let server: PreviewServer;
+let bundle: Awaited<ReturnType<typeof serveBundle>> | undefined;
 let url: string;
 
 test.beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'report-e2e-'));
-  await build({
-    configFile: false,
-    logLevel: 'silent',
+  bundle = await serveBundle({
+    entries: { entry: 'e2e/report-entry.ts' },
+    outDir,
     mode: 'test',
-    publicDir: path.resolve('public'),
-    define: { 'process.env.NODE_ENV': '"production"' },
-    resolve: { alias: { '@': path.resolve('src') } },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      copyPublicDir: true,
-      lib: { entry: path.resolve('e2e/report-entry.ts'), formats: ['es'], fileName: 'entry' },
+    page: (files) => {
+      const links = files.filter((f) => f.endsWith('.css')).map((f) => `<link rel="stylesheet" href="./${f}">`);
+      return `<!doctype html><html><head>${links.join('')}</head><body><script type="module" src="./entry.js"></script></body></html>`;
     },
   });
-  const styles = (await readdir(outDir)).filter((f) => f.endsWith('.css'));
-  const links = styles.map((f) => `<link rel="stylesheet" href="./${f}">`).join('');
-  await writeFile(
-    path.join(outDir, 'index.html'),
-    `<!doctype html><html><head>${links}</head><body><script type="module" src="./entry.js"></script></body></html>`,
-  );
-  server = await preview({
-    configFile: false,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    logLevel: 'silent',
-  });
-  url = server.resolvedUrls!.local[0];
+  url = bundle.url;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await bundle?.close();
   await rm(outDir, { recursive: true, force: true });
 });
 
