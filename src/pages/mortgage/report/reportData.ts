@@ -6,34 +6,25 @@ import {
   monthOf,
   monthDateText,
   ROW_STYLE,
+  rowKind,
   roundHalfAwayFromZero,
   wholeMoneyText,
   type CalcInputs,
   type CalcResults,
   type DayStamp,
+  type RowKind,
 } from '../engine';
 import { isAccelerated, roundedAxisStep, type ChartPoint } from '../charts';
 
 /** How a schedule row looks in the report. */
-export type ReportRowKind = 'header' | 'opening' | 'payment' | 'year' | 'totals';
+export type ReportRowKind = RowKind;
 
 /**
  * The look of a row from its style: a year row of a schedule by year looks like a payment row;
  * only the year rows between payment rows stand out.
  */
 export function reportRowKind(style: number, index: number): ReportRowKind {
-  if (index === 0) return 'header';
-  switch (style) {
-    case ROW_STYLE.opening:
-      return 'opening';
-    case ROW_STYLE.payment:
-    case ROW_STYLE.yearOfYearView:
-      return 'payment';
-    case ROW_STYLE.totals:
-      return 'totals';
-    default:
-      return 'year';
-  }
+  return index > 0 && style === ROW_STYLE.yearOfYearView ? 'payment' : rowKind(style, index);
 }
 
 /** Columns of a table row, in data order. */
