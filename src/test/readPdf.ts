@@ -73,10 +73,7 @@ export interface Raster {
 
 /** Renders one page (1-based) with pdftoppm at the resolution. */
 export function renderPage(bytes: Uint8Array, page: number, dpi = 100): Raster {
-  const dir = mkdtempSync(join(tmpdir(), 'pdf-'));
-  try {
-    const file = join(dir, 'in.pdf');
-    writeFileSync(file, bytes);
+  return withPdfFile(bytes, (file, dir) => {
     execFileSync('pdftoppm', [
       '-r',
       String(dpi),
@@ -89,6 +86,16 @@ export function renderPage(bytes: Uint8Array, page: number, dpi = 100): Raster {
       join(dir, 'out'),
     ]);
     return parsePpm(readFileSync(join(dir, 'out.ppm')), dpi / 72);
+  });
+}
+
+/** Runs `read` on the bytes written to a file of a temporary folder, which goes afterwards. */
+function withPdfFile<T>(bytes: Uint8Array, read: (file: string, dir: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'pdf-'));
+  try {
+    const file = join(dir, 'in.pdf');
+    writeFileSync(file, bytes);
+    return read(file, dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -123,13 +130,6 @@ export function colourAt(raster: Raster, x: number, y: number): string {
 
 /** Page count and size as pdfinfo reports them. */
 export function pdfInfo(bytes: Uint8Array): { pages: number; size: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'pdf-'));
-  try {
-    const file = join(dir, 'in.pdf');
-    writeFileSync(file, bytes);
-    const text = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
-    return { pages: Number(/Pages:\s+(\d+)/.exec(text)![1]), size: /Page size:\s+(.*)/.exec(text)![1].trim() };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const text = withPdfFile(bytes, (file) => execFileSync('pdfinfo', [file], { encoding: 'utf8' }));
+  return { pages: Number(/Pages:\s+(\d+)/.exec(text)![1]), size: /Page size:\s+(.*)/.exec(text)![1].trim() };
 }
