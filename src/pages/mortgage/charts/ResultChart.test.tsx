@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { setErrorSink, type ReportedError } from '@/platform/reportError';
+import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { mortgageInputs, resultsOf } from '../engine/testing';
 import { PieHighlight } from './pieHighlight';
 import { ResultChart, type ChartTexts, type ResultChartKind } from './ResultChart';
@@ -41,8 +41,6 @@ function show(chart: ResultChartKind, heading: string) {
   );
 }
 
-afterEach(() => setErrorSink(null));
-
 describe('result chart', () => {
   it('the pie needs no chart library: heading, sections and legend at once, sized by the screen class', () => {
     const { container } = show('pie', 'All Payments Pie Chart');
@@ -54,12 +52,11 @@ describe('result chart', () => {
   });
 
   it('a chart whose code fails to load reports it and keeps an empty square in its place', async () => {
-    const reports: ReportedError[] = [];
-    setErrorSink((report) => reports.push(report));
+    expectReportedError('ResultChart.load');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container } = show('bar', 'Yearly Payments');
     expect(screen.getByRole('heading')).toHaveTextContent('Yearly Payments');
-    await vi.waitFor(() => expect(reports.map((r) => r.where)).toContain('ResultChart.load'));
+    await vi.waitFor(() => expect(reportedErrors().map((r) => r.where)).toContain('ResultChart.load'));
     expect(container.querySelector('.chart-square')).toBeInTheDocument();
     expect(screen.queryByTestId('bar-chart')).toBeNull();
   });
