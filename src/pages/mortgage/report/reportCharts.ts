@@ -53,9 +53,14 @@ function frame(plot: Plot): string {
   return svgRect(plot.left, plot.top, plot.right - plot.left, plot.bottom - plot.top, 'none', '#000000', 1);
 }
 
+/** How far right of its tick a turned label's baseline stands, centring its letters on the tick. */
+const TURNED_SHIFT = 3.5;
+/** Room right of the last tick for its turned label: the shift and the letters' descent. */
+const TURNED_RIGHT = TURNED_SHIFT + 0.25 * AXIS_SIZE;
+
 /** A label turned a quarter turn to read upwards, its end just below the axis. */
 function turnedLabel(x: number, axisY: number, text: string): string {
-  return svgText(x + 3.5, axisY + 5, text, { size: AXIS_SIZE, anchor: 'end', rotate: -90 });
+  return svgText(x + TURNED_SHIFT, axisY + 5, text, { size: AXIS_SIZE, anchor: 'end', rotate: -90 });
 }
 
 function longest(labels: string[]): number {
@@ -125,7 +130,8 @@ export function balanceChartSvg(data: ReportData, width: number, height: number,
   const plot: Plot = {
     left: yLabels + 8,
     top: 4,
-    right: width - 2,
+    // The last tick stands at the right edge and carries a label too.
+    right: width - 2 - TURNED_RIGHT,
     bottom: height - longest(data.balanceXLabels) - 10,
   };
   const xs = data.balanceAxisX;

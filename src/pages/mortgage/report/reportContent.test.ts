@@ -3,7 +3,7 @@ import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf 
 import type { CalcInputs } from '../engine';
 import { barChartHeight, qrSizeOf, reportContent, rowLook, tableColumns } from './reportContent';
 import { reportData } from './reportData';
-import { pieChartSvg } from './reportCharts';
+import { balanceChartSvg, barChartSvg, pieChartSvg } from './reportCharts';
 
 const texts = AppLocalizations.of('en');
 
@@ -37,11 +37,11 @@ describe('report content', () => {
   });
 
   it.each([
-    ['a Loan', loanInputs(), 170, 235.73],
-    ['a Mortgage', mortgageInputs(), 170, 378.85],
-    ['a fixed-rate Expert', expertInputs(), 98, 378.85],
-    ['a variable-rate Expert', expertInputs(VARIABLE_DEFAULTS), 152, 319.92],
-  ])('%s: QR code %s pt, bar chart %s pt', (_case, inputs, qr, bar) => {
+    { name: 'a Loan', inputs: loanInputs(), qr: 170, bar: 235.73 },
+    { name: 'a Mortgage', inputs: mortgageInputs(), qr: 170, bar: 378.85 },
+    { name: 'a fixed-rate Expert', inputs: expertInputs(), qr: 98, bar: 378.85 },
+    { name: 'a variable-rate Expert', inputs: expertInputs(VARIABLE_DEFAULTS), qr: 152, bar: 319.92 },
+  ])('$name: QR code $qr pt, bar chart $bar pt', ({ inputs, qr, bar }) => {
     expect(qrSizeOf(inputs)).toBe(qr);
     expect(barChartHeight(inputs)).toBeCloseTo(bar, 2);
   });
@@ -84,5 +84,26 @@ describe('report content', () => {
     expect(svg.match(/<path d="M/g)).toHaveLength(4);
     expect(svg).not.toContain('>0%<');
     expect(svg).toContain('>Total PMI<');
+  });
+
+  it.each([
+    ['a Loan', loanInputs()],
+    ['a 30-year Mortgage', mortgageInputs({ calcTerm: 30 })],
+    ['an accelerated Expert', expertInputs({ calcFreq: 5 })],
+  ])('%s: every turned axis label lies inside its chart', (_case, inputs) => {
+    const data = reportData(inputs, resultsOf(inputs), texts);
+    const width = 569.28;
+    for (const svg of [
+      barChartSvg(data, width, 300, inputs.calcKind === 'loan', texts),
+      balanceChartSvg(data, width, 300, texts),
+    ]) {
+      const baselines = [...svg.matchAll(/<text x="([\d.]+)"[^>]*font-size="(\d+)"[^>]*rotate\(-90/g)];
+      expect(baselines.length).toBeGreaterThan(0);
+      for (const [, x, size] of baselines) {
+        // Turned upwards, a label's letters stand left of its baseline and its descent right of it.
+        expect(Number(x) + 0.25 * Number(size)).toBeLessThanOrEqual(width);
+        expect(Number(x) - Number(size)).toBeGreaterThanOrEqual(0);
+      }
+    }
   });
 });
