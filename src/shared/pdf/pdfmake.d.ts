@@ -4,7 +4,8 @@ declare module 'pdfmake/build/pdfmake' {
     getBuffer(): Promise<Uint8Array>;
   }
   interface PdfMakeVirtualFs {
-    writeFileSync(name: string, content: string, encoding: 'base64'): void;
+    /** Binary content is kept as given; a string needs its encoding. */
+    writeFileSync(name: string, content: Uint8Array): void;
   }
   interface PdfMake {
     sharedVirtualfs: PdfMakeVirtualFs;
