@@ -261,7 +261,7 @@ function expertSummary(input: ReportContentInput): PdfContent {
     title: texts.titTotalSummary,
     colour: '#FA6600',
     rows: [
-      [texts.titYearsUntilPaidOff, plainNumberText(mathRoundDouble(r.term, 2)).replace(/\.0$/, '.0')],
+      [texts.titYearsUntilPaidOff, plainNumberText(mathRoundDouble(r.term, 2))],
       [texts.titNumberPayments, String(r.fullPeriod)],
       [texts.titLastPaymentDate, curDayText(input, r.periodsPerYear === 12 ? 'month' : 'day')],
       [texts.titTotalPayments, moneyText(r.interestTot + r.principalPaidTot + r.tipTot)],

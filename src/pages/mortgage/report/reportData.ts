@@ -15,6 +15,7 @@ import {
   type RowKind,
 } from '../engine';
 import { isAccelerated, roundedAxisStep, type ChartPoint } from '../charts';
+import { PAGE_WIDTH } from '@/shared/pdf';
 
 /** How a schedule row looks in the report. */
 export type ReportRowKind = RowKind;
@@ -94,9 +95,6 @@ export interface ReportData {
   pieRows: PieRow[];
 }
 
-export const A4_WIDTH = 595.28;
-export const A4_HEIGHT = 841.89;
-
 /** The most labels an axis of the report carries before they are thinned. */
 const MAX_LABELS = 36;
 
@@ -123,7 +121,7 @@ export function reportData(inputs: CalcInputs, results: CalcResults, pieTexts: P
     barTop,
     barTicks: stepTicks(barTop),
     barXLabels: barXLabels(barRows),
-    barUnit: (A4_WIDTH - robotoWidth(wholeMoneyText(barTop)) - 26 - 10) / (6 * Math.max(1, barRows.length)),
+    barUnit: (PAGE_WIDTH - robotoWidth(wholeMoneyText(barTop)) - 26 - 10) / (6 * Math.max(1, barRows.length)),
     pieRows: pieRowsOf(results, pieTexts),
   };
 }
