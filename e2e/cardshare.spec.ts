@@ -78,6 +78,37 @@ test.describe('the share box', () => {
     expect(texts.at(-1)).toMatch(/Instagram: https:\/\/www\.instagram\.example\/atlantico\.homes; $/);
   });
 
+  test('each box stands above the middle by its lift, and the brands fill one row', async ({ app, page, standIn }) => {
+    await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
+    // Half the close button; the QR box a layout offset more. A small phone, then a tablet.
+    const screens = [
+      { width: 360, height: 640, lifts: { share: 17, qr: 23 } },
+      { width: 800, height: 1280, lifts: { share: 24, qr: 36 } },
+    ];
+    for (const { width, height, lifts } of screens) {
+      await page.setViewportSize({ width, height });
+      await page.reload();
+      const card = await openCard(page);
+      for (const box of ['share', 'qr'] as const) {
+        await openBox(page, card.getByTestId(`card-${box}`));
+        const frame = (await page.getByTestId(`${box}-box`).boundingBox())!;
+        expect(height / 2 - (frame.y + frame.height / 2), `${box} box at ${width}`).toBeCloseTo(lifts[box], 0);
+        if (box === 'share') {
+          const middles = await page
+            .getByTestId('share-brands')
+            .locator('button')
+            .evaluateAll((buttons) =>
+              buttons.map((b) => Math.round(b.getBoundingClientRect().top + b.getBoundingClientRect().height / 2)),
+            );
+          expect(middles).toHaveLength(10);
+          expect(new Set(middles).size, `brand rows at ${width}`).toBe(1);
+        }
+        await page.getByTestId(`${box}-close`).click();
+        await expect(page.getByTestId(`${box}-box`)).toHaveCount(0);
+      }
+    }
+  });
+
   test('a sparse agent without images: only the sections it has, and the image is still made', async ({
     app,
     page,

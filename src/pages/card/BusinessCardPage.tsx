@@ -8,6 +8,7 @@ import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
 import { QrBox } from './QrBox';
 import { ShareBox } from './ShareBox';
+import { BOX_MAX_WIDTH, boxLift, type CardBox } from './boxLayout';
 import './BusinessCardPage.css';
 
 export { BusinessCardPageState } from './BusinessCardPageState';
@@ -45,30 +46,30 @@ function cardVariables(state: BusinessCardPageState): CSSProperties {
     '--qr-button-min-w': px(layout.qrButtonMinWidth),
     '--qr-brand-max': px(layout.qrBrandMax),
     '--qr-close': px(layout.qrClose),
+    '--qr-box-max-w': px(BOX_MAX_WIDTH),
   } as CSSProperties;
 }
 
 /** A box of the card over a dimmed page; a tap outside or back closes it. */
 function CardModal({
   state,
-  open,
+  box,
   variables,
-  testId,
   children,
 }: {
   state: BusinessCardPageState;
-  open: boolean;
+  box: CardBox;
   variables: CSSProperties;
-  testId: string;
   children: ReactNode;
 }): ReactElement {
+  const lifted = { ...variables, '--box-lift': px(boxLift(state.cardLayout, box)) } as CSSProperties;
   return (
     <IonModal
       className="card-modal"
-      data-testid={testId}
-      isOpen={open}
+      data-testid={`${box}-modal`}
+      isOpen={state.openBox === box}
       onDidDismiss={() => state.closeBox()}
-      style={variables}
+      style={lifted}
     >
       {children}
     </IonModal>
@@ -84,10 +85,10 @@ export function BusinessCardPage(): ReactElement {
       <div className="card-page-body" style={variables}>
         <BusinessCard state={state} />
       </div>
-      <CardModal state={state} open={state.openBox === 'qr'} variables={variables} testId="qr-modal">
+      <CardModal state={state} box="qr" variables={variables}>
         <QrBox state={state} />
       </CardModal>
-      <CardModal state={state} open={state.openBox === 'share'} variables={variables} testId="share-modal">
+      <CardModal state={state} box="share" variables={variables}>
         <ShareBox state={state} />
       </CardModal>
     </MyPageFrame>

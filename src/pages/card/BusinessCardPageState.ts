@@ -48,6 +48,8 @@ export interface CardLayout {
   qrRowMargin: number;
   qrButtonMargin: number;
   qrClose: number;
+  /** The QR box stands this much higher than the share box. */
+  qrOffset: number;
 }
 
 const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
@@ -74,6 +76,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 6,
     qrButtonMargin: 3,
     qrClose: 34,
+    qrOffset: 6,
   },
   largePhone: {
     logoHeight: 34,
@@ -98,6 +101,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 8,
     qrButtonMargin: 4,
     qrClose: 40,
+    qrOffset: 8,
   },
   tablet: {
     logoHeight: 50,
@@ -122,6 +126,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 12,
     qrButtonMargin: 5,
     qrClose: 48,
+    qrOffset: 12,
   },
 };
 

@@ -8,6 +8,7 @@ import type { BusinessCardPageState } from './BusinessCardPageState';
 import { BrandIcon, brandIcons } from './brandIcons';
 import { qrTextButtons } from './cardLinks';
 import type { BrandName } from './cardData';
+import { brandSide } from './boxLayout';
 import './QrBox.css';
 
 /** Light space around the code, in pixels. */
@@ -63,11 +64,7 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
   const { card, cardLayout } = state;
   const shown = state.qrShown;
   const markedSocial = state.qqSocialPosition;
-  const brandRoom = state.width - 2 * cardLayout.qrBoxMargin - 2 * cardLayout.qrRowMargin;
-  const brandSide = Math.min(
-    cardLayout.qrBrandMax,
-    brandRoom / Math.max(1, card.linkCount) - 2 * cardLayout.qrButtonMargin,
-  );
+  const side = brandSide(cardLayout, state.width, card.linkCount);
   const textSize = cardLayout.qrButtonTextSize + (t.localeName === 'en' ? 2 : 0);
   return (
     <div className="qrbox" data-testid="qr-box">
@@ -107,7 +104,7 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
             name={name}
             position={position}
             marked={card.qqVersion === name && markedSocial === position}
-            side={brandSide}
+            side={side}
           />
         ))}
         {card.voipList.map((name) => (
@@ -117,7 +114,7 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
             name={name}
             position={null}
             marked={card.qqVersion === name}
-            side={brandSide}
+            side={side}
           />
         ))}
       </div>

@@ -15,6 +15,7 @@ import {
   type ShareLinkKey,
 } from './export/shareTexts';
 import type { CardFileKind } from './export/cardExport';
+import { brandSide } from './boxLayout';
 import './ShareBox.css';
 
 function Heading({ text }: { text: string }): ReactElement {
@@ -98,8 +99,7 @@ function VoipButton({ state, index, side }: { state: BusinessCardPageState; inde
 export function ShareBox({ state }: { state: BusinessCardPageState }): ReactElement {
   const t = useL10n();
   const { card, cardLayout } = state;
-  const room = state.width - 2 * cardLayout.qrBoxMargin - 2 * cardLayout.qrRowMargin;
-  const side = Math.min(cardLayout.qrBrandMax, room / Math.max(1, card.linkCount) - 2 * cardLayout.qrButtonMargin);
+  const side = brandSide(cardLayout, state.width, card.linkCount);
   const sizes = {
     '--share-text': `${cardLayout.qrButtonTextSize + (t.localeName === 'en' ? 2 : 0)}px`,
     '--share-brand': `${side}px`,
