@@ -209,3 +209,19 @@ test.describe('business card', () => {
     expect(await clicks()).toBe(before);
   });
 });
+
+test('a sparse agent: the QR box keeps its minimum height, its code and labels inside it', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, '555000111') });
+  const card = await openCard(page);
+  await openBox(page, card.getByTestId('card-qr'));
+  const box = (await page.getByTestId('qr-box').boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(559.5);
+  const code = (await page.getByTestId('qr-code').boundingBox())!;
+  expect(code.y).toBeGreaterThan(box.y);
+  expect(code.y + code.height).toBeLessThan(box.y + box.height);
+});

@@ -46,6 +46,7 @@ function cardVariables(state: BusinessCardPageState): CSSProperties {
     '--qr-button-min-w': px(layout.qrButtonMinWidth),
     '--qr-brand-max': px(layout.qrBrandMax),
     '--qr-close': px(layout.qrClose),
+    '--qr-min-h': px(layout.qrMinHeight),
     '--qr-box-max-w': px(BOX_MAX_WIDTH),
   } as CSSProperties;
 }

@@ -50,6 +50,8 @@ export interface CardLayout {
   qrClose: number;
   /** The QR box stands this much higher than the share box. */
   qrOffset: number;
+  /** The QR box is never shorter, so a sparse agent's code does not sit in a sliver of a box. */
+  qrMinHeight: number;
 }
 
 const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
@@ -77,6 +79,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrButtonMargin: 3,
     qrClose: 34,
     qrOffset: 6,
+    qrMinHeight: 460,
   },
   largePhone: {
     logoHeight: 34,
@@ -102,6 +105,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrButtonMargin: 4,
     qrClose: 40,
     qrOffset: 8,
+    qrMinHeight: 560,
   },
   tablet: {
     logoHeight: 50,
@@ -127,6 +131,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrButtonMargin: 5,
     qrClose: 48,
     qrOffset: 12,
+    qrMinHeight: 760,
   },
 };
 

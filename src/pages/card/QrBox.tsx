@@ -67,7 +67,7 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
   const side = brandSide(cardLayout, state.width, card.linkCount);
   const textSize = cardLayout.qrButtonTextSize + (t.localeName === 'en' ? 2 : 0);
   return (
-    <div className="qrbox" data-testid="qr-box">
+    <div className="qrbox qrbox-code" data-testid="qr-box">
       <BoxCloseButton state={state} testId="qr-close" />
       <div className="qrbox-area">
         <FitText className="qrbox-label" text={shown.label} size={cardLayout.qrLabelSize} testId="qr-label" />
