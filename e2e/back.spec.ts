@@ -4,7 +4,10 @@ test.describe("the browser's Back button", () => {
   test('closes the dialog first, then the top page, and leaves the app only from the first page', async ({
     app,
     page,
+    standIn,
   }) => {
+    // A page before the app, for Back to leave to.
+    await page.goto(`${standIn.url}/before-the-app/`);
     await app.open();
     await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
     await page.getByTestId('home-tap-area').click();
@@ -27,7 +30,7 @@ test.describe("the browser's Back button", () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+    await expect(page).toHaveURL(/before-the-app/);
   });
 
   test('closes the open language list before the page', async ({ app, page, standIn }) => {

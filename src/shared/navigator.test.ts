@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { expectReportedError } from '@/test/reportedErrors';
 import {
   attachNavHost,
   depth,
@@ -65,6 +66,7 @@ describe('navigator', () => {
 
   it('settles the push of a page whose transition fails, and the stack forgets it', async () => {
     nav.push = () => Promise.reject(new Error('no page'));
+    expectReportedError('navigator.push');
     await expect(push(page)).resolves.toBeUndefined();
     expect([depth(), isTransitioning()]).toEqual([0, false]);
   });
