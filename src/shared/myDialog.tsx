@@ -107,6 +107,11 @@ function playClick(): void {
  * The app's message dialog. It shows at once; the promise settles when it closes, true exactly
  * when OK was tapped. A tap on the barrier, Escape or the system back action closes it without
  * a click and without an action.
+ *
+ * Hand-made rather than the toolkit's modal: state classes open it outside any component, it
+ * keeps the texts it was opened with, and its header circle overhangs the panel, which the
+ * modal's wrapper clips. It gives what the modal would: focus on OK, Escape, the barrier and
+ * the back action through its own host.
  */
 export function myDialog(options: MyDialogOptions = {}): Promise<boolean> {
   if (presenter) return presenter(options);

@@ -35,7 +35,11 @@ interface ChoiceListProps<V extends string> {
   className?: string;
 }
 
-/** A drop-down of the page: the current value on a shadowed face, the list opening just below it. */
+/**
+ * A drop-down of the page: the current value on a shadowed face, the list opening just below it.
+ * The toolkit's popover holds the list (focus, outside tap, back action); the toolkit's select
+ * is not used, as its popover draws radio rows where the list shows plain labelled rows.
+ */
 function ChoiceList<V extends string>({
   state,
   testId,
