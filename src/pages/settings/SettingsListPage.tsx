@@ -1,8 +1,9 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonPopover } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { FlagList } from '@/shared/frame/FlagList';
+import { DropList } from '@/shared/frame/DropList';
 import { cssVars, frameVars, type PageVars } from '@/shared/frame/pageVars';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
@@ -35,11 +36,7 @@ interface ChoiceListProps<V extends string> {
   className?: string;
 }
 
-/**
- * A drop-down of the page: the current value on a shadowed face, the list opening just below it.
- * The toolkit's popover holds the list (focus, outside tap, back action); the toolkit's select
- * is not used, as its popover draws radio rows where the list shows plain labelled rows.
- */
+/** A list of the page: the current value on a shadowed face, the list opening just below it. */
 function ChoiceList<V extends string>({
   state,
   testId,
@@ -50,60 +47,33 @@ function ChoiceList<V extends string>({
   onChange,
   className = 'settings-choice-full',
 }: ChoiceListProps<V>): ReactElement {
-  const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const t = useL10n();
   return (
-    <>
-      <button
-        type="button"
-        className={`settings-choice ${className}`}
-        data-testid={testId}
-        aria-label={label}
-        aria-haspopup="listbox"
-        aria-expanded={anchor !== undefined}
-        onClick={(e) => setAnchor(e.nativeEvent)}
-      >
-        {/* The button itself must be the tap's target: the list takes its place and width from it. */}
-        <span className="settings-choice-value">{values.includes(value) ? render(value) : t.titChoose}</span>
-        <IonIcon icon={caretDown} className="settings-choice-arrow" />
-      </button>
-      <IonPopover
-        className="drop-list settings-list"
-        isOpen={anchor !== undefined}
-        event={anchor}
-        showBackdrop={false}
-        onDidDismiss={() => setAnchor(undefined)}
-        side="bottom"
-        alignment="center"
-        size="cover"
-        style={cssVars({
-          ...frameVars(state),
-          ...settingsVars(state),
-          'offset-y': state.openListOffset - state.controlHeight,
-        })}
-      >
-        <div role="listbox" aria-label={label} className="drop-list-items">
-          {values.map((v) => (
-            <button
-              key={v}
-              type="button"
-              role="option"
-              className={
-                v === value ? 'drop-list-item settings-item settings-item-current' : 'drop-list-item settings-item'
-              }
-              aria-selected={v === value}
-              data-testid={`${testId}-${v}`}
-              onClick={() => {
-                setAnchor(undefined);
-                onChange(v);
-              }}
-            >
-              {render(v)}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
-    </>
+    <DropList
+      testId={testId}
+      itemTestId={testId}
+      label={label}
+      value={value}
+      values={values}
+      face={
+        <>
+          {/* The button itself must be the tap's target: the list takes its place and width from it. */}
+          <span className="settings-choice-value">{values.includes(value) ? render(value) : t.titChoose}</span>
+          <IonIcon icon={caretDown} className="settings-choice-arrow" />
+        </>
+      }
+      renderItem={render}
+      onChange={onChange}
+      buttonClassName={`settings-choice ${className}`}
+      listClassName="settings-list"
+      style={cssVars({
+        ...frameVars(state),
+        ...settingsVars(state),
+        'offset-y': state.openListOffset - state.controlHeight,
+      })}
+      alignment="center"
+      size="cover"
+    />
   );
 }
 

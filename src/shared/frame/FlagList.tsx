@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { IonPopover } from '@ionic/react';
+import type { ReactElement } from 'react';
 import type { FramePageState } from './FramePageState';
+import { DropList } from './DropList';
 import { flagOf } from './flags';
 import { cssVars, frameVars, type PageVars } from './pageVars';
 import { useAppLocale } from '../useAppLocale';
@@ -29,10 +29,7 @@ export interface FlagListProps {
   onChange: (code: LanguageCode) => void;
 }
 
-/**
- * The language drop-down: the current language's flag, the two flags in the open list. The
- * toolkit's popover gives the list its focus handling, outside-tap and back-button dismissal.
- */
+/** The language drop-down: the current language's flag, the two flags in the open list. */
 export function FlagList({
   state,
   testId,
@@ -44,52 +41,32 @@ export function FlagList({
   onChange,
 }: FlagListProps): ReactElement {
   const locale = useAppLocale();
-  const [anchor, setAnchor] = useState<Event | undefined>(undefined);
-  const style = cssVars({ ...frameVars(state), 'flag-button-height': buttonHeight, ...vars });
+  const style = cssVars({
+    ...frameVars(state),
+    'flag-button-height': buttonHeight,
+    ...vars,
+    'offset-x': offset.x,
+    'offset-y': offset.y - buttonHeight,
+  });
   return (
-    <>
-      <button
-        type="button"
-        className="flag-list-button"
-        data-testid={testId}
-        aria-label={label}
-        aria-haspopup="listbox"
-        aria-expanded={anchor !== undefined}
-        style={style}
-        onClick={(e) => setAnchor(e.nativeEvent)}
-      >
-        <Flag code={locale} />
-        <span className="flag-list-gap" />
-      </button>
-      <IonPopover
-        className="drop-list"
-        isOpen={anchor !== undefined}
-        event={anchor}
-        showBackdrop={false}
-        onDidDismiss={() => setAnchor(undefined)}
-        side="bottom"
-        alignment="start"
-        style={{ ...style, '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y - buttonHeight}px` }}
-      >
-        <div role="listbox" aria-label={label} className="drop-list-items flag-list-items">
-          {LANGUAGES.map((code) => (
-            <button
-              key={code}
-              type="button"
-              role="option"
-              className="drop-list-item"
-              aria-selected={code === locale}
-              data-testid={`${itemTestId}-${code}`}
-              onClick={() => {
-                setAnchor(undefined);
-                onChange(code);
-              }}
-            >
-              <Flag code={code} />
-            </button>
-          ))}
-        </div>
-      </IonPopover>
-    </>
+    <DropList
+      testId={testId}
+      itemTestId={itemTestId}
+      label={label}
+      value={locale}
+      values={LANGUAGES}
+      face={
+        <>
+          <Flag code={locale} />
+          <span className="flag-list-gap" />
+        </>
+      }
+      renderItem={(code) => <Flag code={code} />}
+      onChange={onChange}
+      buttonClassName="flag-list-button"
+      listClassName="flag-list"
+      style={style}
+      alignment="start"
+    />
   );
 }
