@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { openDialogHost, type DialogHost } from './dialogHost';
+import { cssVars } from './frame/pageVars';
 import './waitDialog.css';
 
 /** A modal layer over the app that neither a tap outside nor the back action closes. */
@@ -24,16 +25,19 @@ export interface WaitRowProps {
 export function WaitRow({ label, gap, textStyle, testId, textTestId }: WaitRowProps): ReactElement {
   return (
     <div className="vanto-wait-barrier">
-      <div role="dialog" aria-modal="true" aria-label={label} className="vanto-wait" data-testid={testId}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        className="vanto-wait"
+        data-testid={testId}
+        style={cssVars({ 'wait-gap': gap })}
+      >
         <svg className="vanto-wait-spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
           <circle cx="18" cy="18" r="16" fill="none" stroke="#000" strokeWidth="4" strokeLinecap="round" />
         </svg>
-        <span style={{ width: gap, height: 50, flex: 'none' }} />
-        <span
-          className="font-roboto"
-          data-testid={textTestId}
-          style={{ fontFamily: 'Roboto, sans-serif', color: '#000', ...textStyle }}
-        >
+        <span className="vanto-wait-gap" />
+        <span className="font-roboto vanto-wait-text" data-testid={textTestId} style={textStyle}>
           {label}
         </span>
       </div>
