@@ -27,5 +27,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
-  projects: [{ name: 'phone', use: { viewport: { width: 393, height: 851 } } }],
+  projects: [
+    { name: 'phone', use: { viewport: { width: 393, height: 851 } } },
+    // Only the tests whose figures follow the screen class run twice (tagged @sizes): CI time.
+    { name: 'tablet', use: { viewport: { width: 800, height: 1280 } }, grep: /@sizes/ },
+  ],
 });

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstPagePreloads } from './scripts/firstPagePreloads';
 
 // A release build must never talk plain http: only the dev server and the test build may,
 // so that they can reach the loopback stand-in service.
@@ -19,7 +20,7 @@ export default defineConfig(({ mode, command }) => {
   refuseHttpInRelease(mode, command);
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), firstPagePreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

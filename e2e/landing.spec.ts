@@ -55,6 +55,24 @@ test.describe('landing page', () => {
   });
 });
 
+test('on a phone turned sideways the title shrinks to fit inside its emblem', async ({ app, page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await app.open({ prefs: { localeSaved: 'es' } });
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');
+  const emblem = page.locator('.home-emblem');
+  const inside = async () => {
+    const [e, t] = [await emblem.boundingBox(), await page.getByTestId('home-title').boundingBox()];
+    // The title's box stays 25 from the emblem's sides and 40 from its top and bottom.
+    return (
+      t!.x >= e!.x + 25 - 0.5 &&
+      t!.x + t!.width <= e!.x + e!.width - 25 + 0.5 &&
+      t!.y >= e!.y + 40 - 8 - 0.5 &&
+      t!.y + t!.height <= e!.y + e!.height - 40 + 0.5
+    );
+  };
+  await expect.poll(inside).toBe(true);
+});
+
 test.describe('page frame', () => {
   test('the language list switches the texts and the choice survives a reload', async ({ app, page, standIn }) => {
     await app.open({ prefs: signedIn(standIn.host) });

@@ -273,3 +273,23 @@ test.describe('sign-in failures', () => {
     }
   }
 });
+
+test('the shipped 30 s limit: a silent service keeps the wait dialog up 30 s, then the timeout dialog', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await standIn.fault('signin', { kind: 'hang' });
+  await app.open({ fakes: { ...FAKES, httpTimeoutMs: 30_000 } });
+  await toSignIn(page);
+  // The clock turns fake only now, so that the page transitions above ran on real time.
+  await page.clock.install();
+  await page.getByTestId('demo-access').click();
+  await expect(page.getByTestId('wait-dialog-text')).toHaveText('WAIT');
+  await page.clock.runFor(29_900);
+  await expect(page.getByTestId('wait-dialog')).toBeVisible();
+  await expect(page.getByTestId('my-dialog')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('my-dialog-title')).toHaveText('Timeout Error');
+  await expect(page.getByTestId('wait-dialog')).toHaveCount(0);
+});

@@ -7,7 +7,7 @@ import type { MyInitMusic } from './app/MyInitMusic';
 import type { MyVibration } from './app/MyVibration';
 import type { MyBioAuth } from './app/MyBioAuth';
 import { appInstances } from './app/appInstances';
-import { attachNavHost, pop, depth, isTransitioning, type NavHost } from './shared/navigator';
+import { attachNavHost, systemBack, type NavHost } from './shared/navigator';
 import { platform } from './platform/registry';
 import { reportError } from './platform/reportError';
 
@@ -80,8 +80,7 @@ function AppFrame({ landing }: MyAppProps): ReactElement {
     document.title = 'Vanto App';
     const { lifecycle } = platform();
     return lifecycle.onBackButton(() => {
-      if (depth() > 0) void pop();
-      else if (!isTransitioning()) lifecycle.exitApp().catch((error: unknown) => reportError(error, 'MyApp.exitApp'));
+      systemBack(() => lifecycle.exitApp()).catch((error: unknown) => reportError(error, 'MyApp.back'));
     });
   }, []);
 

@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/dancing-script/400.css';
 import '@fontsource/russo-one/400.css';
 import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/400-italic.css';
 import '@fontsource/roboto/700.css';
 import './theme.css';
 import { MyApp } from './MyApp';

@@ -54,7 +54,7 @@ describe('buildTheme', () => {
     expect(black['--ion-color-primary-contrast']).toBe('rgb(255, 255, 255)');
     expect(black['--vanto-selection']).toBe('rgb(33, 150, 243)');
     expect(black['--vanto-caret']).toBe('rgb(33, 150, 243)');
-    expect(black['--ion-font-family']).toContain('DancingScript');
+    expect(black['--ion-font-family']).toContain('"Dancing Script"');
     expect(buildTheme('White').cssVars['--ion-background-color']).toBe('rgb(255, 255, 255)');
   });
 });

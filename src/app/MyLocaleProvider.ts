@@ -52,7 +52,7 @@ export function buildTheme(packName: string): AppTheme {
       '--ion-color-primary-contrast': col('txtColor'),
       '--ion-toolbar-background': col('bgColor'),
       '--ion-toolbar-color': col('txtColor'),
-      '--ion-font-family': '"DancingScript", cursive',
+      '--ion-font-family': '"Dancing Script", cursive',
       '--vanto-bg': col('bgColor'),
       '--vanto-txt': col('txtColor'),
       '--vanto-selection': selection,

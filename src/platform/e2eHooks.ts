@@ -1,6 +1,7 @@
 import { platform, setPlatform, type Platform } from './registry';
 import type { Preferences } from './preferences';
 import { setErrorSink } from './reportError';
+import { FetchHttp } from './http';
 import {
   FakeLocalAuth,
   RecordingAudio,
@@ -52,6 +53,7 @@ export async function installE2eHooks(): Promise<void> {
   const deviceLogs = installDeviceFakes(options.fakes ?? {}, overrides);
   const handOverLogs = installHandOverFakes(options.fakes ?? {}, overrides);
   const storeLogs = installStoreFakes(options.fakes ?? {}, overrides);
+  installHttpLimit(options.fakes ?? {}, overrides);
   setPlatform(overrides);
   window.__vanto = { platform, reportedErrors, ...deviceLogs, ...handOverLogs, ...storeLogs };
 }
@@ -137,4 +139,12 @@ function installStoreFakes(fakes: Record<string, unknown>, overrides: Partial<Pl
   };
   overrides.preferences = holding;
   return { heldWrite };
+}
+
+/**
+ * `fakes.httpTimeoutMs: n` gives the requests that limit instead of the test build's short one:
+ * with a fake clock a test can run the shipped limit without waiting for it.
+ */
+function installHttpLimit(fakes: Record<string, unknown>, overrides: Partial<Platform>): void {
+  if (typeof fakes.httpTimeoutMs === 'number') overrides.http = new FetchHttp(undefined, fakes.httpTimeoutMs);
 }

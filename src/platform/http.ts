@@ -134,7 +134,10 @@ async function readBytes(res: Response, maxBytes: number | undefined): Promise<U
 
 /** Browser implementation over fetch; the abort timer stays armed until the body is read. */
 export class FetchHttp implements Http {
-  constructor(private readonly fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (...a) => globalThis.fetch(...a),
+    private readonly limitMs = HTTP_TIMEOUT_MS,
+  ) {}
 
   private async run<T>(
     url: string,
@@ -148,7 +151,7 @@ export class FetchHttp implements Http {
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, options?.timeoutMs ?? HTTP_TIMEOUT_MS);
+    }, options?.timeoutMs ?? this.limitMs);
     try {
       const res = await this.fetchFn(url, { ...init, signal: controller.signal, cache: 'no-store' });
       answered = true;

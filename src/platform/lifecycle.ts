@@ -50,8 +50,42 @@ export class NativeLifecycle implements Lifecycle {
   }
 }
 
-/** In a browser, a hidden tab is the app in the background. */
+/** The history entry the app keeps on top in a browser, so that Back stays in the app. */
+const BACK_GUARD = { vantoBackGuard: true };
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'vantoBackGuard' in state;
+}
+
+/**
+ * In a browser, a hidden tab is the app in the background, and the browser's Back button is
+ * the system back: it closes the dialog or the top page instead of leaving the app, and leaves
+ * only when the first page asks to exit.
+ */
 export class WebLifecycle implements Lifecycle {
+  private guarded = false;
+  private leaving = false;
+
+  constructor(private readonly win: Window | undefined = typeof window === 'undefined' ? undefined : window) {}
+
+  /** Keeps one entry above the app's own, and turns its popping into the system back event. */
+  private guardHistory(): void {
+    if (this.guarded || !this.win) return;
+    this.guarded = true;
+    const { history, document } = this.win;
+    // After a reload the guard is the current entry already.
+    if (!isGuard(history.state)) history.pushState(BACK_GUARD, '');
+    this.win.addEventListener('popstate', () => {
+      if (this.leaving) {
+        this.leaving = false;
+        return;
+      }
+      history.pushState(BACK_GUARD, '');
+      // Ionic turns this into `ionBackButton`, as it does for Android's back button.
+      document.dispatchEvent(new Event('backbutton'));
+    });
+  }
+
   private on(state: 'hidden' | 'visible', listener: () => void): Unsubscribe {
     const handler = () => {
       if (document.visibilityState === state) listener();
@@ -66,7 +100,13 @@ export class WebLifecycle implements Lifecycle {
     return this.on('visible', listener);
   }
   onBackButton(listener: () => void, priority?: number): Unsubscribe {
+    this.guardHistory();
     return onIonBackButton(listener, priority);
   }
-  async exitApp(): Promise<void> {}
+  /** Past the guard and the app's own entry, to the page before the app (if there is one). */
+  async exitApp(): Promise<void> {
+    if (!this.guarded || !this.win) return;
+    this.leaving = true;
+    this.win.history.go(-2);
+  }
 }

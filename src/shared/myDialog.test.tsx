@@ -32,6 +32,11 @@ async function open(options: MyDialogOptions): Promise<{ closed: Promise<boolean
   return { closed };
 }
 
+/** A size or colour the dialog hands its stylesheet. */
+function dialogVar(name: string): string {
+  return screen.getByTestId('my-dialog').style.getPropertyValue(`--${name}`);
+}
+
 async function tap(el: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(el);
@@ -66,40 +71,33 @@ describe('myDialog', () => {
   });
 
   it.each([
-    // width, height, inner margins (left, top, right, bottom), side margin, layout, title, desc, button text
-    [360, 640, [17, 2, 17, 10], 15, 'compact', 25, 16, 20],
-    [600, 960, [23, 10, 23, 30], 40, 'normal', 29, 20, 24],
-    [412, 915, [23, 10, 23, 30], 40, 'normal', 27, 18, 24],
-    [320, 568, [13, 0, 13, 3], 15, 'compact', 25, 16, 16],
-  ])('sizes itself on a screen %i wide', async (w, h, padding, side, layout, title, desc, button) => {
+    // width, height, inner margins (top, right, bottom, left), side margin, layout, text (the title 9 more), button text
+    [360, 640, [2, 17, 10, 17], 15, 'compact', 16, 20],
+    [600, 960, [10, 23, 30, 23], 40, 'normal', 20, 24],
+    [412, 915, [10, 23, 30, 23], 40, 'normal', 18, 24],
+    [320, 568, [0, 13, 3, 13], 15, 'compact', 16, 16],
+  ])('sizes itself on a screen %i wide', async (w, h, padding, side, layout, text, button) => {
     screenOf(w, h);
     await open({ title: 'T', desc: 'D', btnCancelOnPress: () => undefined });
-    const dialog = screen.getByTestId('my-dialog');
-    expect(dialog).toHaveAttribute('data-layout', layout);
-    expect(dialog.style.marginLeft).toBe(`${side}px`);
-    expect(dialog.style.marginRight).toBe(`${side}px`);
-    const content = screen.getByTestId('my-dialog-content').style;
-    expect([content.paddingLeft, content.paddingTop, content.paddingRight, content.paddingBottom]).toEqual(
-      padding.map((p) => `${p}px`),
-    );
-    expect(screen.getByTestId('my-dialog-title').style.fontSize).toBe(`${title}px`);
-    expect(screen.getByTestId('my-dialog-desc').style.fontSize).toBe(`${desc}px`);
-    expect(screen.getByTestId('my-dialog-ok').style.fontSize).toBe(`${button}px`);
-    expect(screen.getByTestId('my-dialog-cancel').style.fontSize).toBe(`${button}px`);
+    expect(screen.getByTestId('my-dialog')).toHaveAttribute('data-layout', layout);
+    expect(dialogVar('dialog-side')).toBe(`${side}px`);
+    expect(dialogVar('dialog-padding')).toBe(padding.map((p) => `${p}px`).join(' '));
+    expect(dialogVar('dialog-text-size')).toBe(`${text}px`);
+    expect(dialogVar('dialog-button-size')).toBe(`${button}px`);
   });
 
   it('adds pCorr to the button text', async () => {
     screenOf(300, 600);
     await open({ title: 'T', pCorr: -2 });
-    expect(screen.getByTestId('my-dialog-ok').style.fontSize).toBe('14px');
+    expect(dialogVar('dialog-button-size')).toBe('14px');
   });
 
   it('colours OK blue by default, or as asked', async () => {
     await open({ title: 'A' });
-    expect(screen.getByTestId('my-dialog-ok').style.background).toBe('rgb(33, 150, 243)');
+    expect(dialogVar('dialog-ok-colour')).toBe('rgb(33, 150, 243)');
     act(() => dismissAllDialogsForTests());
     await open({ title: 'B', btnOkColor: 0xfff44336 });
-    expect(screen.getByTestId('my-dialog-ok').style.background).toBe('rgb(244, 67, 54)');
+    expect(dialogVar('dialog-ok-colour')).toBe('rgb(244, 67, 54)');
   });
 
   it('closes on a barrier tap with no click and no action', async () => {
@@ -138,7 +136,7 @@ describe('myDialog', () => {
     const [first, second] = screen.getAllByRole('button');
     expect(first).toBe(screen.getByTestId('my-dialog-cancel'));
     expect(second).toBe(screen.getByTestId('my-dialog-ok'));
-    expect(first.style.background).toBe('rgb(76, 175, 80)');
+    expect(dialogVar('dialog-cancel-colour')).toBe('rgb(76, 175, 80)');
     expect(first).toHaveTextContent(/^Close$/);
     await tap(first);
     await expect(closed).resolves.toBe(false);

@@ -1,11 +1,10 @@
 import { useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyGlobalVars } from '../app/MyGlobalVars';
 import { cssColour, type Argb } from '../app/MyData';
 import { appInstances } from '@/app/appInstances';
 import { l10n } from '../l10n/useL10n';
-import { platform } from '../platform/registry';
-import { DIALOG_BACK_PRIORITY } from '../platform/lifecycle';
+import { openDialogHost } from './dialogHost';
+import { cssVars } from './frame/pageVars';
 import './myDialog.css';
 import { reportError } from '@/platform/reportError';
 
@@ -108,6 +107,11 @@ function playClick(): void {
  * The app's message dialog. It shows at once; the promise settles when it closes, true exactly
  * when OK was tapped. A tap on the barrier, Escape or the system back action closes it without
  * a click and without an action.
+ *
+ * Hand-made rather than the toolkit's modal: state classes open it outside any component, it
+ * keeps the texts it was opened with, and its header circle overhangs the panel, which the
+ * modal's wrapper clips. It gives what the modal would: focus on OK, Escape, the barrier and
+ * the back action through its own host.
  */
 export function myDialog(options: MyDialogOptions = {}): Promise<boolean> {
   if (presenter) return presenter(options);
@@ -135,44 +139,35 @@ function showDialog(options: MyDialogOptions): Promise<boolean> {
     cancel: options.btnCancelText ?? t.titClose,
   };
 
-  const host = document.createElement('div');
-  host.className = 'vanto-dialog-host';
-  host.style.zIndex = String(nextLayer++);
-  document.body.appendChild(host);
-  const root = createRoot(host);
-
   return new Promise<boolean>((resolve) => {
     let closed = false;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') close('dismissed');
     };
-    let stopBack: () => void = () => undefined;
+    const dismiss = () => close('dismissed');
+    const host = openDialogHost({
+      where: 'myDialog',
+      className: 'vanto-dialog-host',
+      onBack: dismiss,
+      zIndex: nextLayer++,
+    });
 
     const close = (how: 'ok' | 'cancel' | 'dismissed') => {
       if (closed) return;
       closed = true;
       openDialogs.delete(dismiss);
-      stopBack();
       document.removeEventListener('keydown', onKey);
-      host.remove();
-      root.unmount();
+      host.close();
       if (how !== 'dismissed') {
         playClick();
         runQuietly(how === 'ok' ? options.btnOkOnPress : options.btnCancelOnPress);
       }
       resolve(how === 'ok');
     };
-    const dismiss = () => close('dismissed');
 
     openDialogs.add(dismiss);
-    try {
-      stopBack = platform().lifecycle.onBackButton(dismiss, DIALOG_BACK_PRIORITY);
-    } catch (error) {
-      // Without a back button there is the barrier.
-      reportError(error, 'myDialog.onBackButton');
-    }
     document.addEventListener('keydown', onKey);
-    root.render(
+    host.render(
       <DialogView
         options={options}
         layout={layout}
@@ -236,34 +231,28 @@ function DialogView({
         data-testid="my-dialog"
         data-type={type}
         data-layout={layout.compact ? 'compact' : 'normal'}
-        style={{
-          width: `calc(100% - ${2 * layout.sideMargin}px)`,
-          marginLeft: layout.sideMargin,
-          marginRight: layout.sideMargin,
-        }}
+        style={cssVars({
+          'dialog-side': layout.sideMargin,
+          'dialog-padding': `${top}px ${right}px ${bottom}px ${left}px`,
+          'dialog-text-size': baseSize,
+          'dialog-button-size': buttonSize,
+          'dialog-ok-colour': typeof okColour === 'number' ? cssColour(okColour) : okColour,
+          'dialog-cancel-colour': cssColour(DIALOG_GREEN),
+        })}
       >
         <div className="vanto-dialog-header">{customHeader ?? <AnimatedHeader type={type} />}</div>
-        <div
-          className="vanto-dialog-content"
-          data-testid="my-dialog-content"
-          style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}
-        >
+        <div className="vanto-dialog-content" data-testid="my-dialog-content">
           {body !== undefined ? (
             <div className="vanto-dialog-body">{body}</div>
           ) : (
             <>
               {title !== undefined && (
-                <div
-                  id={titleId}
-                  className="vanto-dialog-title"
-                  data-testid="my-dialog-title"
-                  style={{ fontSize: baseSize + 9 }}
-                >
+                <div id={titleId} className="vanto-dialog-title" data-testid="my-dialog-title">
                   {title}
                 </div>
               )}
               {desc !== undefined && (
-                <div className="vanto-dialog-desc" data-testid="my-dialog-desc" style={{ fontSize: baseSize }}>
+                <div className="vanto-dialog-desc" data-testid="my-dialog-desc">
                   {desc}
                 </div>
               )}
@@ -273,9 +262,8 @@ function DialogView({
             {options.btnCancelOnPress !== undefined && (
               <button
                 type="button"
-                className="vanto-dialog-button"
+                className="vanto-dialog-button vanto-dialog-cancel"
                 data-testid="my-dialog-cancel"
-                style={{ background: cssColour(DIALOG_GREEN), fontSize: buttonSize }}
                 onClick={onCancel}
               >
                 {cancelText}
@@ -284,12 +272,8 @@ function DialogView({
             <button
               ref={okRef}
               type="button"
-              className="vanto-dialog-button"
+              className="vanto-dialog-button vanto-dialog-ok"
               data-testid="my-dialog-ok"
-              style={{
-                background: typeof okColour === 'number' ? cssColour(okColour) : okColour,
-                fontSize: buttonSize,
-              }}
               onClick={onOk}
             >
               {okText}
@@ -350,23 +334,7 @@ function AnimatedHeader({ type }: { type: DialogType }): ReactElement {
 /** The link confirmation's header: a blue circle holding a white question mark. */
 export function QuestionHeader(): ReactElement {
   return (
-    <div
-      data-testid="my-dialog-header-question"
-      aria-hidden="true"
-      style={{
-        width: 100,
-        height: 100,
-        margin: 3,
-        borderRadius: '50%',
-        background: cssColour(DIALOG_BLUE),
-        color: '#fff',
-        fontFamily: "'Roboto', sans-serif",
-        fontWeight: 700,
-        fontSize: 90,
-        lineHeight: '100px',
-        textAlign: 'center',
-      }}
-    >
+    <div className="vanto-dialog-question" data-testid="my-dialog-header-question" aria-hidden="true">
       ?
     </div>
   );

@@ -99,6 +99,16 @@ export function goHome(): Promise<void> {
   }).catch((error: unknown) => reportError(error, 'navigator.goHome'));
 }
 
+/**
+ * The system back action when no dialog takes it: closes the top page; on the first page it
+ * leaves the app, but not while a page is still sliding in or out.
+ */
+export function systemBack(leave: () => Promise<void>): Promise<void> {
+  if (stack.length > 0) return pop();
+  if (transitioning) return Promise.resolve();
+  return leave();
+}
+
 /** Pages above the root. */
 export function depth(): number {
   return stack.length;

@@ -1,115 +1,102 @@
-import { type CSSProperties, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { CentredMenu } from '@/shared/frame/layout';
 import { appInstances } from '@/app/appInstances';
 import { MenuButton, MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
-import { myGVShadow } from '@/shared/myGVParams';
 import { AdminPageState, type QuickGroup } from './AdminPageState';
+import './AdminPage.css';
 
 export { AdminPageState } from './AdminPageState';
 
-const SIDE = 13;
+interface QuickButton {
+  label: string;
+  onTap: () => void;
+}
 
-/** The dashboard of the signed-in agent. */
-export function AdminPage(): ReactElement {
-  const state = usePageState(() => new AdminPageState());
-  const t = useL10n();
-  const shadow = myGVShadow('boxShadow', state.themePack);
-  const gap = state.gap;
-  const vGap = state.verticalGap;
-
-  const main = (label: string, onTap: () => void, testId: string, radius: string) => (
-    <div style={{ padding: `0 ${SIDE}px` }}>
+/** A main button; `block` rounds only its top corners, to make one block with its row. */
+function MainButton({
+  label,
+  onTap,
+  testId,
+  block = true,
+  keepCase,
+}: QuickButton & { testId: string; block?: boolean; keepCase?: boolean }): ReactElement {
+  return (
+    <div className={block ? 'admin-main' : 'admin-main admin-alone'}>
       <MenuButton
-        state={state}
         label={label}
         onTap={onTap}
-        height={state.mainButtonHeight}
-        fontSize={state.mainLabelSize}
-        radius={radius}
-        boxShadow={shadow}
         testId={testId}
+        keepCase={keepCase}
+        className={block ? 'admin-main-button admin-block-top' : 'admin-main-button'}
       />
     </div>
   );
+}
 
-  const quickRow = (
-    left: { label: string; onTap: () => void } | null,
-    right: { label: string; onTap: () => void } | null,
-    testIds: [string, string],
-  ) => (
-    <div style={{ display: 'flex', height: state.quickRowHeight, marginTop: gap }}>
+/** A row of two quick-access buttons below a main button. */
+function QuickRow({
+  left,
+  right,
+  testIds,
+}: {
+  left: QuickButton | null;
+  right: QuickButton | null;
+  testIds: [string, string];
+}): ReactElement {
+  return (
+    <div className="admin-quick-row">
       {[left, right].map((button, i) => (
-        <div
-          key={i}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            paddingLeft: i === 0 ? SIDE : gap / 2,
-            paddingRight: i === 0 ? gap / 2 : SIDE,
-          }}
-        >
+        <div key={testIds[i]} className={i === 0 ? 'admin-quick admin-quick-left' : 'admin-quick admin-quick-right'}>
           {button && (
-            <MenuButton
-              state={state}
-              label={button.label}
-              onTap={button.onTap}
-              height={state.quickRowHeight}
-              fontSize={state.quickLabelSize}
-              face={state.col('bgColor')}
-              radius={i === 0 ? '0 0 0 8px' : '0 0 8px 0'}
-              boxShadow={shadow}
-              testId={testIds[i]}
-            />
+            <MenuButton label={button.label} onTap={button.onTap} testId={testIds[i]} className="admin-quick-button" />
           )}
         </div>
       ))}
     </div>
   );
+}
 
-  const sub = (group: QuickGroup, left: string, right: string) =>
-    quickRow(state.toolsBuildSubButton('left', group, left), state.toolsBuildSubButton('right', group, right), [
-      `admin-${group}-left`,
-      `admin-${group}-right`,
-    ]);
-
+/** The dashboard of the signed-in agent. */
+export function AdminPage(): ReactElement {
+  const state = usePageState(() => new AdminPageState());
+  const t = useL10n();
+  const sub = (group: QuickGroup, left: string, right: string) => (
+    <QuickRow
+      left={state.toolsBuildSubButton('left', group, left)}
+      right={state.toolsBuildSubButton('right', group, right)}
+      testIds={[`admin-${group}-left`, `admin-${group}-right`]}
+    />
+  );
+  const vars = {
+    'main-height': state.mainButtonHeight,
+    'main-label-size': state.mainLabelSize,
+    'quick-height': state.quickRowHeight,
+    'quick-label-size': state.quickLabelSize,
+    gap: state.gap,
+    'v-gap': state.verticalGap,
+    'listings-top-space': state.listingsTopSpace,
+  };
   return (
-    <MyPageFrame state={state} language settings testId="admin-page">
+    <MyPageFrame state={state} language settings vars={vars} testId="admin-page">
       <CentredMenu>
-        <div
-          data-testid="admin-column"
-          style={
-            { width: 'calc(100% - 20px)', maxWidth: 500, margin: 10, transform: 'translateY(-8px)' } as CSSProperties
-          }
-        >
-          {appInstances.demoMode && main(t.titAbout, () => state.aboutButton(), 'admin-about', '8px')}
-          <div style={{ height: state.listingsTopSpace }} />
-          {main(t.titMyListings, () => state.myListingsButton(), 'admin-my-listings', '8px 8px 0 0')}
-          {quickRow(
-            { label: t.titAddNew, onTap: () => state.addNewButton() },
-            { label: t.titSold, onTap: () => state.soldButton() },
-            ['admin-add-new', 'admin-sold'],
+        <div data-testid="admin-column" className="menu-column admin-column">
+          {appInstances.demoMode && (
+            <MainButton label={t.titAbout} onTap={() => state.aboutButton()} testId="admin-about" block={false} />
           )}
-          <div style={{ height: vGap * 2 }} />
-          {main(t.titTools, () => state.toolsButton(), 'admin-tools', '8px 8px 0 0')}
-          {sub('tools', state.toolsLeftBut, state.toolsRightBut)}
-          <div style={{ height: vGap * 2 }} />
-          <div style={{ padding: `0 ${SIDE}px` }}>
-            <MenuButton
-              state={state}
-              label={t.titVanto}
-              keepCase
-              onTap={() => state.vantoButton()}
-              testId="admin-vanto"
-              height={state.mainButtonHeight}
-              fontSize={state.mainLabelSize}
-              radius="8px 8px 0 0"
-              boxShadow={myGVShadow('boxShadow', state.themePack)}
-            />
+          <div className="admin-listings">
+            <MainButton label={t.titMyListings} onTap={() => state.myListingsButton()} testId="admin-my-listings" />
           </div>
+          <QuickRow
+            left={{ label: t.titAddNew, onTap: () => state.addNewButton() }}
+            right={{ label: t.titSold, onTap: () => state.soldButton() }}
+            testIds={['admin-add-new', 'admin-sold']}
+          />
+          <MainButton label={t.titTools} onTap={() => state.toolsButton()} testId="admin-tools" />
+          {sub('tools', state.toolsLeftBut, state.toolsRightBut)}
+          <MainButton label={t.titVanto} keepCase onTap={() => state.vantoButton()} testId="admin-vanto" />
           {sub('vanto', state.vantoLeftBut, state.vantoRightBut)}
-          <div style={{ height: vGap }} />
         </div>
       </CentredMenu>
     </MyPageFrame>

@@ -135,13 +135,25 @@ describe('landing page protection', () => {
     expect(pushed()).toEqual(['AdminPage']);
   });
 
+  it.each([
+    ['es', 'Autentifique Por Favor'],
+    ['en', 'Please Authenticate'],
+    ['fr', 'Please Authenticate'],
+  ])('with the saved language %s the prompt at start reads "%s"', async (localeSaved, reason) => {
+    const auth = new FakeLocalAuth(true, false);
+    setPlatform({ localAuth: auth });
+    seedAgent({ signInProtection: 'on', localeSaved });
+    await startPage();
+    expect(auth.requests).toEqual([{ reason }]);
+  });
+
   it('on a device without local authentication shows the error at start and at every tap', async () => {
     seedAgent({ signInProtection: 'on', localeSaved: 'es' });
     const state = await startPage();
     state.tap();
     await settle();
     expect(dialogs).toHaveLength(2);
-    expect(dialogs[0]).toMatchObject({ dialogType: 'error' });
+    expect(dialogs[0]).toMatchObject({ dialogType: 'error', title: 'Espera' });
     expect(pushed()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
-import { readSettings, type SettingValues } from '@/app/settings';
+import { readSetting, readSettings, type SettingValues } from '@/app/settings';
 import { config } from '@/config';
 import { reportError } from '@/platform/reportError';
 import { l10n } from '@/l10n/useL10n';
@@ -53,7 +53,17 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
       else this.authenticated = true;
       this.tested = true;
     });
-    if (authenticate) await this._authenticate();
+    if (authenticate) {
+      await this.applySavedLocale();
+      await this._authenticate();
+    }
+  }
+
+  /** The prompt speaks the saved language, which the load may not have applied yet. */
+  private async applySavedLocale(): Promise<void> {
+    const language = await readSetting('language');
+    // Switches at once; the 300 ms settling of setLocale is not waited for.
+    void appInstances.myHomeLocale.setLocale(language);
   }
 
   get buttonState(): HomeButtonState {

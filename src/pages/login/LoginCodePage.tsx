@@ -1,13 +1,15 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, help } from 'ionicons/icons';
-import { fabPlace } from '@/shared/frame/layout';
+import { FAB_PLACE } from '@/shared/frame/layout';
+import { BarIconButton } from '@/shared/frame/BarIconButton';
+import { cssVars } from '@/shared/frame/pageVars';
+import { FitBox } from '@/shared/FitBox';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
-import { myGVShadow } from '@/shared/myGVParams';
 import { CODE_FIELDS, FIELD_LENGTH } from './codeFields';
 import { LoginCodePageState } from './LoginCodePageState';
-import { FitBox, SignInButton } from './signInParts';
+import { SignInButton } from './signInParts';
 import './signIn.css';
 
 /** Puts the caret after the text, so that Backspace deletes the last character. */
@@ -25,57 +27,33 @@ function focusAtEnd(input: HTMLInputElement): void {
 export function LoginCodePage(): ReactElement {
   const state = usePageState(() => new LoginCodePageState());
   const t = useL10n();
+  const vars = {
+    'side-padding': state.sidePadding,
+    'button-width': state.buttonWidth,
+    'label-size': state.labelSize,
+    'field-width': state.fieldWidth,
+    'pad-back-left': state.gv.padBackLeft,
+  };
   return (
-    <IonPage data-testid="login-code-page" style={{ background: '#000' }}>
-      <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-        <IonToolbar style={{ '--background': '#000', '--color': '#fff', '--min-height': '56px' } as CSSProperties}>
-          <button
-            type="button"
-            data-testid="back-button"
-            title={t.titBack}
-            aria-label={t.titBack}
-            onClick={() => state.backButton()}
-            style={{
-              background: 'none',
-              border: 0,
-              padding: 0,
-              paddingLeft: state.gv.padBackLeft,
-              color: '#fff',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <IonIcon icon={arrowBack} style={{ fontSize: 34 }} />
-          </button>
+    <IonPage data-testid="login-code-page" className="signin-page" style={cssVars(vars)}>
+      <IonHeader className="ion-no-border signin-header">
+        <IonToolbar className="signin-toolbar">
+          <BarIconButton
+            testId="back-button"
+            className="signin-back"
+            label={t.titBack}
+            icon={arrowBack}
+            onTap={() => state.backButton()}
+          />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+      <IonContent scrollY={false} className="signin-content">
         <FitBox shiftUp={50}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: `0 ${state.sidePadding}px`,
-            }}
-          >
-            <h1
-              className="font-russo"
-              data-testid="code-heading"
-              style={{
-                margin: '0 0 25px',
-                color: '#fff',
-                fontFamily: '"Russo One", sans-serif',
-                fontSize: 35,
-                fontWeight: 400,
-                textAlign: 'center',
-                whiteSpace: 'pre-line',
-              }}
-            >
+          <div className="signin-column">
+            <h1 className="font-russo signin-heading" data-testid="code-heading">
               {t.titEnterYourCode.toUpperCase()}
             </h1>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className="signin-code-row">
               {Array.from({ length: CODE_FIELDS }, (_, i) => (
                 <input
                   key={i}
@@ -99,49 +77,23 @@ export function LoginCodePage(): ReactElement {
                     // The focus moves back instead of the key deleting in the other field.
                     if (state.onCodeKeyDown(i, e.key)) e.preventDefault();
                   }}
-                  style={{ width: state.fieldWidth, margin: i === 1 ? '0 15px' : 0 }}
                 />
               ))}
             </div>
-            <div style={{ height: 35 }} />
-            <SignInButton
-              testId="authorize"
-              label={t.titAuthorize}
-              width={state.buttonWidth}
-              fontSize={state.labelSize}
-              onTap={() => state.authorizeButton()}
-            />
-            <div style={{ height: 15 }} />
-            <SignInButton
-              testId="clear-code"
-              label={t.titClearCode}
-              width={state.buttonWidth}
-              fontSize={state.labelSize}
-              onTap={() => state.clearCodeButton()}
-            />
+            <SignInButton testId="authorize" label={t.titAuthorize} onTap={() => state.authorizeButton()} />
+            <SignInButton testId="clear-code" label={t.titClearCode} onTap={() => state.clearCodeButton()} />
           </div>
         </FitBox>
       </IonContent>
       <button
         type="button"
+        className={`${FAB_PLACE} signin-help-button`}
         data-testid="help-button"
         aria-label={t.titInformation}
         title={t.titInformation}
         onClick={() => state.helpButton()}
-        style={{
-          ...fabPlace,
-          border: '2px solid #9e9e9e',
-          background: '#000',
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: myGVShadow('butStartShadow'),
-          cursor: 'pointer',
-          zIndex: 10,
-        }}
       >
-        <IonIcon icon={help} style={{ fontSize: 40 }} />
+        <IonIcon icon={help} />
       </button>
     </IonPage>
   );

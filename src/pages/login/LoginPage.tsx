@@ -1,9 +1,11 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { usePageState } from '@/shared/usePageState';
+import { FitBox } from '@/shared/FitBox';
+import { cssVars } from '@/shared/frame/pageVars';
 import { useL10n } from '@/l10n/useL10n';
 import { LoginPageState } from './LoginPageState';
-import { FitBox, SignInButton } from './signInParts';
+import { SignInButton } from './signInParts';
 import './signIn.css';
 
 export { LoginPageState } from './LoginPageState';
@@ -12,33 +14,14 @@ export { LoginPageState } from './LoginPageState';
 export function LoginPage(): ReactElement {
   const state = usePageState(() => new LoginPageState());
   const t = useL10n();
+  const vars = { 'side-padding': state.sidePadding, 'button-width': state.buttonWidth, 'label-size': state.labelSize };
   return (
-    <IonPage data-testid="login-page" style={{ background: '#000' }}>
-      <IonContent fullscreen scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+    <IonPage data-testid="login-page" className="signin-page" style={cssVars(vars)}>
+      <IonContent fullscreen scrollY={false} className="signin-content">
         <FitBox shiftUp={25}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 15,
-              padding: `0 ${state.sidePadding}px`,
-            }}
-          >
-            <SignInButton
-              testId="demo-access"
-              label={t.titDemoAccess}
-              width={state.buttonWidth}
-              fontSize={state.labelSize}
-              onTap={() => state.demoAccessButton()}
-            />
-            <SignInButton
-              testId="preload-data"
-              label={t.titPreloadData}
-              width={state.buttonWidth}
-              fontSize={state.labelSize}
-              onTap={() => state.preloadDataButton()}
-            />
+          <div className="signin-column signin-buttons">
+            <SignInButton testId="demo-access" label={t.titDemoAccess} onTap={() => state.demoAccessButton()} />
+            <SignInButton testId="preload-data" label={t.titPreloadData} onTap={() => state.preloadDataButton()} />
           </div>
         </FitBox>
       </IonContent>

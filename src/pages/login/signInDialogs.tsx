@@ -1,39 +1,31 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { MyGlobalVars } from '@/app/MyGlobalVars';
+import type { ReactElement } from 'react';
 import { config, makerUrl } from '@/config';
 import type { AppTexts } from '@/l10n/AppTexts';
 import { l10n } from '@/l10n/useL10n';
 import { goOtherPage } from '@/shared/links';
 import { DIALOG_AMBER, myDialog } from '@/shared/myDialog';
 import { groupedCode } from './codeFields';
+import './signIn.css';
 
 /** The maker's page that tells how to get an access code. */
 export function codeInstructionUrl(): string {
   return makerUrl('/app-vanto/');
 }
 
-const roboto: CSSProperties = { fontFamily: 'Roboto, sans-serif', color: '#000' };
-
 /** The instruction sentence and its link; the help dialog adds the demo code. */
-function Instruction({ t, size, withDemoCode }: { t: AppTexts; size: number; withDemoCode: boolean }): ReactElement {
+function Instruction({ t, withDemoCode }: { t: AppTexts; withDemoCode: boolean }): ReactElement {
   const url = codeInstructionUrl();
   return (
-    <div style={{ ...roboto, fontSize: size, textAlign: 'center', whiteSpace: 'pre-line' }}>
+    <div className="signin-dialog-text signin-instruction">
       {`${t.titGetCodeInstruction}:\n\n`}
       <a
         href={url}
+        className="signin-instruction-link"
         data-testid="open-instruction"
         onClick={(e) => {
           // Links inside dialog texts play no click.
           e.preventDefault();
           void goOtherPage(url, '');
-        }}
-        style={{
-          color: '#2196f3',
-          fontWeight: 700,
-          textDecoration: 'underline',
-          fontSize: size + 2,
-          cursor: 'pointer',
         }}
       >
         {t.titOpenInstruction.toUpperCase()}
@@ -44,17 +36,12 @@ function Instruction({ t, size, withDemoCode }: { t: AppTexts; size: number; wit
 }
 
 /** "Input 9 digit code." as the help dialog and the warning show it. */
-function InputCodeLine({ t, size }: { t: AppTexts; size: number }): ReactElement {
-  return (
-    <div
-      style={{ ...roboto, fontSize: size + 9, textAlign: 'center', margin: '5px 0 20px' }}
-    >{`${t.titInputCode}.`}</div>
-  );
+function InputCodeLine({ t }: { t: AppTexts }): ReactElement {
+  return <div className="signin-dialog-text signin-input-code">{`${t.titInputCode}.`}</div>;
 }
 
 /** The code page's help: how to get a code, and the demo account's code. */
 export function showHelpDialog(pCorr: number, t: AppTexts = l10n()): Promise<boolean> {
-  const size = new MyGlobalVars().dialogTextSize;
   return myDialog({
     dialogType: 'information',
     title: t.titInformation,
@@ -62,8 +49,8 @@ export function showHelpDialog(pCorr: number, t: AppTexts = l10n()): Promise<boo
     pCorr,
     body: (
       <div data-testid="help-dialog-body">
-        <InputCodeLine t={t} size={size} />
-        <Instruction t={t} size={size} withDemoCode />
+        <InputCodeLine t={t} />
+        <Instruction t={t} withDemoCode />
       </div>
     ),
   });
@@ -71,21 +58,17 @@ export function showHelpDialog(pCorr: number, t: AppTexts = l10n()): Promise<boo
 
 /** Shown when the three fields together do not hold exactly nine characters. */
 export function showShortCodeWarning(t: AppTexts = l10n()): Promise<boolean> {
-  const size = new MyGlobalVars().dialogTextSize;
   return myDialog({
     dialogType: 'warning',
     title: t.titAttention,
     btnOkColor: DIALOG_AMBER,
     body: (
       <div data-testid="short-code-body">
-        <div
-          data-testid="short-code-headline"
-          style={{ ...roboto, fontWeight: 700, fontSize: size + 14, textAlign: 'center' }}
-        >
+        <div className="signin-dialog-text signin-headline" data-testid="short-code-headline">
           {t.titAttention}
         </div>
-        <InputCodeLine t={t} size={size} />
-        <Instruction t={t} size={size} withDemoCode={false} />
+        <InputCodeLine t={t} />
+        <Instruction t={t} withDemoCode={false} />
       </div>
     ),
   });

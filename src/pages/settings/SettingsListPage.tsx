@@ -1,11 +1,11 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonPopover } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
-import { flagOf } from '@/shared/frame/flags';
+import { FlagList } from '@/shared/frame/FlagList';
+import { DropList } from '@/shared/frame/DropList';
+import { cssVars, frameVars, type PageVars } from '@/shared/frame/pageVars';
 import { usePageState } from '@/shared/usePageState';
-import { useAppLocale } from '@/shared/useAppLocale';
-import { myGVShadow } from '@/shared/myGVParams';
 import { useL10n } from '@/l10n/useL10n';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { config } from '@/config';
@@ -21,7 +21,7 @@ import './SettingsListPage.css';
 
 export { SettingsListPageState } from './SettingsListPageState';
 
-const LANGUAGES = ['en', 'es'] as const;
+/** The language row's flags are 28 on every screen class. */
 const FLAG_SIZE = 28;
 
 interface ChoiceListProps<V extends string> {
@@ -32,12 +32,11 @@ interface ChoiceListProps<V extends string> {
   values: readonly V[];
   render: (value: V) => ReactNode;
   onChange: (value: V) => void;
-  /** The flag list: no arrow, no face, its list as wide as its flags. */
-  flags?: boolean;
-  style?: CSSProperties;
+  /** The quick-access lists are as wide as their caption; the others fill the control's box. */
+  className?: string;
 }
 
-/** A drop-down of the page: the current value on a shadowed face, the list opening just below it. */
+/** A list of the page: the current value on a shadowed face, the list opening just below it. */
 function ChoiceList<V extends string>({
   state,
   testId,
@@ -46,154 +45,79 @@ function ChoiceList<V extends string>({
   values,
   render,
   onChange,
-  flags = false,
-  style,
+  className = 'settings-choice-full',
 }: ChoiceListProps<V>): ReactElement {
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const t = useL10n();
-  const shadow = myGVShadow('butShadow', state.themePack);
-  const face: CSSProperties = flags
-    ? { background: 'none', boxShadow: 'none', justifyContent: 'center', padding: 0 }
-    : {
-        background: state.col('bgColor'),
-        boxShadow: shadow,
-        borderRadius: 8,
-        justifyContent: 'space-between',
-        padding: '0 8px 0 12px',
-      };
   return (
-    <>
-      <button
-        type="button"
-        data-testid={testId}
-        aria-label={label}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={(e) => {
-          setAnchor(e.nativeEvent);
-          setOpen(true);
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: state.controlHeight,
-          border: 0,
-          color: state.col('txtColor'),
-          fontFamily: 'Roboto, sans-serif',
-          fontSize: state.valueFontSize,
-          cursor: 'pointer',
-          ...face,
-          ...style,
-        }}
-      >
-        {/* The button itself must be the tap's target: the list takes its place and width from it. */}
-        <span style={{ pointerEvents: 'none', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {values.includes(value) ? render(value) : t.titChoose}
-        </span>
-        {!flags && (
-          <IonIcon icon={caretDown} style={{ pointerEvents: 'none', fontSize: state.valueFontSize, flexShrink: 0 }} />
-        )}
-      </button>
-      <IonPopover
-        className="settings-list"
-        isOpen={open}
-        event={anchor}
-        onDidDismiss={() => setOpen(false)}
-        side="bottom"
-        alignment="center"
-        size={flags ? 'auto' : 'cover'}
-        style={
-          {
-            '--background': state.col('bgColor'),
-            '--box-shadow': shadow,
-            '--offset-y': `${state.openListOffset - state.controlHeight}px`,
-            ...(flags ? { '--width': 'auto' } : {}),
-          } as CSSProperties
-        }
-      >
-        <div role="listbox" aria-label={label} className="settings-list-items">
-          {values.map((v) => (
-            <button
-              key={v}
-              type="button"
-              role="option"
-              aria-selected={v === value}
-              data-testid={`${testId}-${v}`}
-              onClick={() => {
-                setOpen(false);
-                onChange(v);
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: flags ? 'center' : 'flex-start',
-                width: '100%',
-                height: state.itemHeight,
-                padding: flags ? '0 8px' : '0 12px',
-                border: 0,
-                background: 'none',
-                color: state.col('txtColor'),
-                fontFamily: 'Roboto, sans-serif',
-                fontSize: state.valueFontSize,
-                fontWeight: v === value ? 700 : 400,
-                cursor: 'pointer',
-              }}
-            >
-              {render(v)}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
-    </>
+    <DropList
+      testId={testId}
+      itemTestId={testId}
+      label={label}
+      value={value}
+      values={values}
+      face={
+        <>
+          {/* The button itself must be the tap's target: the list takes its place and width from it. */}
+          <span className="settings-choice-value">{values.includes(value) ? render(value) : t.titChoose}</span>
+          <IonIcon icon={caretDown} className="settings-choice-arrow" />
+        </>
+      }
+      renderItem={render}
+      onChange={onChange}
+      buttonClassName={`settings-choice ${className}`}
+      listClassName="settings-list"
+      style={cssVars({
+        ...frameVars(state),
+        ...settingsVars(state),
+        'offset-y': state.openListOffset - state.controlHeight,
+      })}
+      alignment="center"
+      size="cover"
+    />
   );
+}
+
+/** The page's sizes for its screen class, for its stylesheet and its open lists. */
+function settingsVars(state: SettingsListPageState): PageVars {
+  return {
+    'row-height': state.rowHeight,
+    'control-height': state.controlHeight,
+    'list-item-height': state.itemHeight,
+    'label-size': state.labelFontSize,
+    'value-size': state.valueFontSize,
+    'small-size': state.smallFontSize,
+    'quick-width': state.quickWidth,
+  };
 }
 
 /** A setting row: the label on the left, the control on the right. */
 function SettingRow({
-  state,
   label,
   testId,
   children,
   centred = false,
 }: {
-  state: SettingsListPageState;
   label: string;
   testId: string;
   children: ReactNode;
   centred?: boolean;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', height: state.rowHeight }}>
-      <div style={{ flex: 6, fontSize: state.labelFontSize, minWidth: 0 }}>{label}</div>
-      <div
-        style={{
-          flex: 4,
-          marginLeft: 8,
-          maxWidth: 300,
-          height: state.controlHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: centred ? 'center' : 'flex-end',
-          minWidth: 0,
-        }}
-      >
-        {children}
-      </div>
+    <div data-testid={testId} className="settings-row">
+      <div className="settings-row-label">{label}</div>
+      <div className={centred ? 'settings-row-control settings-row-centred' : 'settings-row-control'}>{children}</div>
     </div>
   );
 }
 
 /** A flat button in a shadowed box; `plain` drops the box's corners and shadow. */
 function BoxButton({
-  state,
   testId,
   label,
   onTap,
   plain = false,
   children,
 }: {
-  state: SettingsListPageState;
   testId: string;
   label: string;
   onTap: () => void;
@@ -201,35 +125,8 @@ function BoxButton({
   children: ReactNode;
 }): ReactElement {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: state.controlHeight,
-        borderRadius: plain ? 0 : 8,
-        boxShadow: plain ? 'none' : myGVShadow('butShadow', state.themePack),
-        background: state.col('bgColor'),
-      }}
-    >
-      <button
-        type="button"
-        data-testid={testId}
-        aria-label={label}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 0,
-          borderRadius: plain ? 0 : 8,
-          background: state.col('bgColor'),
-          color: state.col('txtColor'),
-          fontFamily: 'Roboto, sans-serif',
-          fontSize: state.valueFontSize,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
+    <div className={plain ? 'settings-box settings-box-plain' : 'settings-box'}>
+      <button type="button" className="settings-box-button" data-testid={testId} aria-label={label} onClick={onTap}>
         {children}
       </button>
     </div>
@@ -238,17 +135,14 @@ function BoxButton({
 
 function VantoDataLabel({ state, t }: { state: SettingsListPageState; t: AppLocalizations }): ReactElement {
   if (state.refreshing) {
-    const size = state.valueFontSize;
     return (
-      <span style={{ display: 'flex', alignItems: 'center', color: state.col('txtColor') }}>
-        <span className="settings-spinner" role="progressbar" style={{ width: size, height: size }} />
-        <span style={{ width: 10 }} />
-        <span style={{ fontStyle: 'italic' }}>{t.titWait + '...'}</span>
+      <span className="settings-waiting">
+        <span className="settings-spinner" role="progressbar" />
+        <span className="settings-italic">{t.titWait + '...'}</span>
       </span>
     );
   }
-  if (state.vantoDataUpdated)
-    return <span style={{ fontStyle: 'italic', fontSize: state.valueFontSize + 2 }}>{t.titUpdated}</span>;
+  if (state.vantoDataUpdated) return <span className="settings-italic settings-updated">{t.titUpdated}</span>;
   return <span>{t.titRefresh}</span>;
 }
 
@@ -263,8 +157,6 @@ function QuickSection({
   title: string;
   t: AppLocalizations;
 }): ReactElement {
-  const width = state.quickWidth;
-  const caption: CSSProperties = { width, textAlign: 'center', fontSize: state.smallFontSize };
   const list = (side: QuickSide) => (
     <ChoiceList
       state={state}
@@ -274,27 +166,17 @@ function QuickSection({
       values={quickList(group)}
       render={(v) => getLocalizedListItem(v, t)}
       onChange={(v) => state.changeQuick(group, side, v)}
-      style={{ width }}
+      className="settings-choice-quick"
     />
   );
   return (
-    <section data-testid={`settings-quick-${group}`} style={{ display: 'flow-root' }}>
-      <div
-        style={{
-          fontStyle: 'italic',
-          fontSize: state.labelFontSize,
-          textAlign: 'center',
-          marginTop: 13,
-          marginBottom: 7,
-        }}
-      >
-        {title}
+    <section data-testid={`settings-quick-${group}`} className="settings-quick">
+      <div className="settings-italic settings-quick-header">{title}</div>
+      <div className="settings-quick-captions">
+        <div className="settings-quick-caption">{t.titLeft.toUpperCase()}</div>
+        <div className="settings-quick-caption">{t.titRight.toUpperCase()}</div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <div style={caption}>{t.titLeft.toUpperCase()}</div>
-        <div style={caption}>{t.titRight.toUpperCase()}</div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, marginBottom: 7 }}>
+      <div className="settings-quick-lists">
         {list('left')}
         {list('right')}
       </div>
@@ -306,56 +188,33 @@ function QuickSection({
 export function SettingsListPage(): ReactElement {
   const state = usePageState(() => new SettingsListPageState());
   const t = useL10n();
-  const locale = useAppLocale();
   const label = (v: string) => getLocalizedListItem(v, t);
   const switchLabel = (v: string) => getLocalizedListItem(`${v}_v1`, t);
-  const flagStyle = (shadow: string): CSSProperties => ({
-    fontFamily: 'Roboto, sans-serif',
-    fontSize: FLAG_SIZE,
-    lineHeight: 1,
-    textShadow: `-1px -1px 3px ${shadow}, 1px -1px 3px ${shadow}, 1px 1px 3px ${shadow}, -1px 1px 3px ${shadow}`,
-  });
-  const flag = (code: string) => <span style={flagStyle(state.col('shedColor'))}>{flagOf(code)}</span>;
 
   return (
-    <MyPageFrame state={state} home back testId="settings-page">
-      <div style={{ padding: 10 }}>
-        <div
-          style={{
-            maxWidth: 500,
-            margin: '0 auto',
-            fontFamily: 'Roboto, sans-serif',
-            color: state.col('txtColor'),
-            background: state.col('bgColor'),
-          }}
-        >
-          <div
-            data-testid="settings-version"
-            style={{
-              fontStyle: 'italic',
-              fontSize: state.smallFontSize,
-              textAlign: 'center',
-              marginTop: 3,
-              marginBottom: 8,
-            }}
-          >
+    <MyPageFrame state={state} home back vars={settingsVars(state)} testId="settings-page">
+      <div className="settings-body">
+        <div className="settings-column">
+          <div data-testid="settings-version" className="settings-italic settings-version">
             {t.titVersion(config.versionText).toUpperCase()}
           </div>
 
-          <SettingRow state={state} label={t.titLanguage} testId="settings-row-language" centred>
-            <ChoiceList
-              state={state}
-              testId="settings-language"
-              label={t.titLanguage}
-              value={locale}
-              values={LANGUAGES}
-              render={flag}
-              onChange={(code) => void state.changeLanguage(code)}
-              flags
-            />
+          <SettingRow label={t.titLanguage} testId="settings-row-language" centred>
+            <div className="settings-language">
+              <FlagList
+                state={state}
+                testId="settings-language"
+                itemTestId="settings-language"
+                label={t.titLanguage}
+                buttonHeight={state.controlHeight}
+                offset={{ x: 0, y: state.openListOffset }}
+                vars={{ 'flag-size': FLAG_SIZE, 'list-item-height': state.itemHeight, 'flag-arrow-space': 0 }}
+                onChange={(code) => void state.changeLanguage(code)}
+              />
+            </div>
           </SettingRow>
 
-          <SettingRow state={state} label={t.titColorScheme} testId="settings-row-theme">
+          <SettingRow label={t.titColorScheme} testId="settings-row-theme">
             <ChoiceList
               state={state}
               testId="settings-theme"
@@ -364,11 +223,10 @@ export function SettingsListPage(): ReactElement {
               values={[...MyData.myThemePACKS.keys()]}
               render={label}
               onChange={(v) => state.changeColorPack(v)}
-              style={{ width: '100%' }}
             />
           </SettingRow>
 
-          <SettingRow state={state} label={t.titClickSound} testId="settings-row-click">
+          <SettingRow label={t.titClickSound} testId="settings-row-click">
             <ChoiceList
               state={state}
               testId="settings-click"
@@ -377,11 +235,10 @@ export function SettingsListPage(): ReactElement {
               values={[...MyData.myAudioClicks.keys()]}
               render={label}
               onChange={(v) => void state.changeClickSound(v)}
-              style={{ width: '100%' }}
             />
           </SettingRow>
 
-          <SettingRow state={state} label={t.titMusic} testId="settings-row-music">
+          <SettingRow label={t.titMusic} testId="settings-row-music">
             <ChoiceList
               state={state}
               testId="settings-music"
@@ -390,12 +247,11 @@ export function SettingsListPage(): ReactElement {
               values={[...MyData.myAudioBackground.keys()]}
               render={label}
               onChange={(v) => state.changeMusic(v)}
-              style={{ width: '100%' }}
             />
           </SettingRow>
 
           {state.showVibration && (
-            <SettingRow state={state} label={t.titVibration} testId="settings-row-vibration">
+            <SettingRow label={t.titVibration} testId="settings-row-vibration">
               <ChoiceList
                 state={state}
                 testId="settings-vibration"
@@ -404,13 +260,12 @@ export function SettingsListPage(): ReactElement {
                 values={MyData.mySwitcher}
                 render={switchLabel}
                 onChange={(v) => state.changeVibration(v)}
-                style={{ width: '100%' }}
               />
             </SettingRow>
           )}
 
           {state.showSignInProtection && (
-            <SettingRow state={state} label={t.titSignInProtection} testId="settings-row-protection">
+            <SettingRow label={t.titSignInProtection} testId="settings-row-protection">
               <ChoiceList
                 state={state}
                 testId="settings-protection"
@@ -419,15 +274,13 @@ export function SettingsListPage(): ReactElement {
                 values={MyData.mySwitcher}
                 render={switchLabel}
                 onChange={(v) => state.changeSignInProtection(v)}
-                style={{ width: '100%' }}
               />
             </SettingRow>
           )}
 
           {state.showVantoData && (
-            <SettingRow state={state} label={t.titVantoData} testId="settings-row-vanto-data">
+            <SettingRow label={t.titVantoData} testId="settings-row-vanto-data">
               <BoxButton
-                state={state}
                 testId="settings-vanto-data"
                 label={t.titVantoData}
                 onTap={() => state.vantoDataButton()}
@@ -438,14 +291,14 @@ export function SettingsListPage(): ReactElement {
             </SettingRow>
           )}
 
-          <SettingRow state={state} label={t.titReportBug} testId="settings-row-write">
-            <BoxButton state={state} testId="settings-write" label={t.titReportBug} onTap={() => state.writeButton()}>
+          <SettingRow label={t.titReportBug} testId="settings-row-write">
+            <BoxButton testId="settings-write" label={t.titReportBug} onTap={() => state.writeButton()}>
               {t.titWrite}
             </BoxButton>
           </SettingRow>
 
-          <SettingRow state={state} label={t.titPrivacyPolicy} testId="settings-row-read">
-            <BoxButton state={state} testId="settings-read" label={t.titPrivacyPolicy} onTap={() => state.readButton()}>
+          <SettingRow label={t.titPrivacyPolicy} testId="settings-row-read">
+            <BoxButton testId="settings-read" label={t.titPrivacyPolicy} onTap={() => state.readButton()}>
               {t.titRead}
             </BoxButton>
           </SettingRow>
@@ -453,7 +306,7 @@ export function SettingsListPage(): ReactElement {
           <QuickSection state={state} group="tools" title={`${t.titQuickAccess} - ${t.titTools}`} t={t} />
           <QuickSection state={state} group="vanto" title={`${t.titQuickAccess} - ${t.titVanto}`} t={t} />
 
-          <div style={{ height: 100 }} />
+          <div className="settings-end" />
         </div>
       </div>
     </MyPageFrame>

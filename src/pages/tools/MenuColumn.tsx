@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { CentredMenu } from '@/shared/frame/layout';
-import type { FramePageState } from '@/shared/frame/FramePageState';
 import { MenuButton } from '@/shared/frame/MyPageFrame';
-import { myGVShadow } from '@/shared/myGVParams';
+import type { PageVars } from '@/shared/frame/pageVars';
 import type { MenuSizes } from './ToolsPageState';
+import './MenuColumn.css';
 
 export interface MenuEntry {
   label: string;
@@ -11,52 +11,29 @@ export interface MenuEntry {
   testId: string;
 }
 
+/** The menu's sizes for its screen class, to set on the page. */
+export function menuVars(sizes: MenuSizes): PageVars {
+  return {
+    'menu-height': sizes.buttonHeight,
+    'menu-label-size': sizes.labelSize,
+    'menu-space-above': sizes.spaceAboveSecond,
+    'menu-space-below': sizes.spaceBelow,
+    'menu-side': sizes.sideMargin,
+  };
+}
+
 /**
  * The buttons of a menu page, one under the other, in a column at most 500 wide that stands
  * 20 above the page's centre.
  */
-export function MenuColumn({
-  state,
-  sizes,
-  entries,
-}: {
-  state: FramePageState<unknown>;
-  sizes: MenuSizes;
-  entries: MenuEntry[];
-}): ReactElement {
-  const shadow = myGVShadow('boxShadow', state.themePack);
+export function MenuColumn({ entries }: { entries: MenuEntry[] }): ReactElement {
   return (
     <CentredMenu>
       {/* A flex column: the margins between the buttons add up instead of collapsing into one. */}
-      <div
-        style={{
-          width: 'calc(100% - 20px)',
-          maxWidth: 500,
-          margin: 10,
-          transform: 'translateY(-20px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {entries.map((entry, i) => (
-          <div
-            key={entry.testId}
-            style={{
-              padding: `0 ${sizes.sideMargin}px`,
-              marginTop: i > 0 ? sizes.spaceAboveSecond : 0,
-              marginBottom: sizes.spaceBelow,
-            }}
-          >
-            <MenuButton
-              state={state}
-              label={entry.label}
-              onTap={entry.onTap}
-              height={sizes.buttonHeight}
-              fontSize={sizes.labelSize}
-              face={state.col('bgColor')}
-              boxShadow={shadow}
-              testId={entry.testId}
-            />
+      <div className="menu-column menu-page-column">
+        {entries.map((entry) => (
+          <div key={entry.testId} className="menu-page-entry">
+            <MenuButton label={entry.label} onTap={entry.onTap} testId={entry.testId} className="menu-page-button" />
           </div>
         ))}
       </div>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
-import { MenuColumn } from './MenuColumn';
+import { MenuColumn, menuVars } from './MenuColumn';
 import { ToolsPageState } from './ToolsPageState';
 
 export { ToolsPageState } from './ToolsPageState';
@@ -12,10 +12,17 @@ export function ToolsPage(): ReactElement {
   const state = usePageState(() => new ToolsPageState());
   const t = useL10n();
   return (
-    <MyPageFrame state={state} home back language settings languageListOffset={5} testId="tools-page">
+    <MyPageFrame
+      state={state}
+      home
+      back
+      language
+      settings
+      languageListOffset={5}
+      vars={menuVars(state.sizes)}
+      testId="tools-page"
+    >
       <MenuColumn
-        state={state}
-        sizes={state.sizes}
         entries={[
           { label: t.titBCard, onTap: () => state.bCardButton(), testId: 'tools-bcard' },
           { label: t.titMortgage, onTap: () => state.mortgageButton(), testId: 'tools-mortgage' },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
-import { MenuColumn } from '../tools/MenuColumn';
+import { MenuColumn, menuVars } from '../tools/MenuColumn';
 import { SubVantoPageState } from './SubVantoPageState';
 
 export { SubVantoPageState } from './SubVantoPageState';
@@ -12,10 +12,8 @@ export function SubVantoPage(): ReactElement {
   const state = usePageState(() => new SubVantoPageState());
   const t = useL10n();
   return (
-    <MyPageFrame state={state} home back language settings testId="vanto-page">
+    <MyPageFrame state={state} home back language settings vars={menuVars(state.sizes)} testId="vanto-page">
       <MenuColumn
-        state={state}
-        sizes={state.sizes}
         entries={[
           { label: t.titNews, onTap: () => state.newsButton(), testId: 'vanto-news' },
           { label: t.titSupport, onTap: () => state.supportButton(), testId: 'vanto-support' },

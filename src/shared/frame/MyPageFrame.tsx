@@ -1,13 +1,15 @@
-import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonPopover, IonToolbar } from '@ionic/react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowUp, homeOutline, settingsSharp } from 'ionicons/icons';
 import type { FramePageState } from './FramePageState';
-import { flagOf } from './flags';
-import { fabPlace } from './layout';
+import { BarIconButton } from './BarIconButton';
+import { FlagList } from './FlagList';
+import { cssVars, frameVars, type PageVars } from './pageVars';
 import { appInstances } from '@/app/appInstances';
 import { useL10n } from '@/l10n/useL10n';
 import { useAppLocale } from '../useAppLocale';
 import { scrollLinear } from '../scrollLinear';
+import './MyPageFrame.css';
 
 export interface FrameParts {
   home?: boolean;
@@ -21,6 +23,8 @@ export interface FrameParts {
 interface MyPageFrameProps extends FrameParts {
   state: FramePageState<unknown>;
   children: ReactNode;
+  /** The page's own custom properties (its sizes by screen class), set beside the frame's. */
+  vars?: PageVars;
   /** Watch the scroll offset and show the scroll-to-top button from 400. */
   scrollTop?: boolean;
   /** Replaces the scroll-to-top button (the calculator has its own pair). */
@@ -30,139 +34,14 @@ interface MyPageFrameProps extends FrameParts {
   testId?: string;
 }
 
-const LANGUAGES = ['en', 'es'] as const;
+/** The app bar's language button is 30 high; its list opens 55 below the button's top. */
+const LANGUAGE_BUTTON_HEIGHT = 30;
+const LANGUAGE_LIST_DROP = 55;
 
 /** Linear scroll to the top in one second (the toolkit's own scroll eases). */
 async function scrollToTopLinear(content: HTMLIonContentElement | null): Promise<void> {
   if (!content) return;
   await scrollLinear(await content.getScrollElement(), 0);
-}
-
-function LanguageDropdown({ state, offset }: { state: FramePageState<unknown>; offset: number }): ReactElement {
-  const locale = useAppLocale();
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Event | undefined>(undefined);
-  const gv = state.gv;
-  const shadow = state.col('shedColor');
-  const flagStyle: CSSProperties = {
-    fontFamily: 'Roboto, sans-serif',
-    fontSize: gv.flagSize,
-    lineHeight: 1,
-    textShadow: `-1px -1px 3px ${shadow}, 1px -1px 3px ${shadow}, 1px 1px 3px ${shadow}, -1px 1px 3px ${shadow}`,
-  };
-  return (
-    <div style={{ paddingRight: gv.padLangRight, display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        className="frame-language"
-        data-testid="language-dropdown"
-        aria-label={locale === 'es' ? 'Idioma' : 'Language'}
-        onClick={(e) => {
-          setAnchor(e.nativeEvent);
-          setOpen(true);
-        }}
-        style={{
-          height: 30,
-          background: 'none',
-          border: 0,
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={flagStyle}>{flagOf(locale)}</span>
-        <span style={{ width: 12 }} />
-      </button>
-      <IonPopover
-        isOpen={open}
-        event={anchor}
-        onDidDismiss={() => setOpen(false)}
-        side="bottom"
-        alignment="end"
-        style={
-          {
-            '--background': state.col('bgColor'),
-            '--box-shadow': `0 2px 8px ${shadow}`,
-            '--width': 'auto',
-            '--offset-x': `-${offset}px`,
-            '--offset-y': '25px',
-            borderRadius: 14,
-          } as CSSProperties
-        }
-      >
-        <div role="listbox" style={{ borderRadius: 14, overflow: 'hidden' }}>
-          {LANGUAGES.map((code) => (
-            <button
-              key={code}
-              type="button"
-              role="option"
-              aria-selected={code === locale}
-              data-testid={`language-${code}`}
-              onClick={() => {
-                setOpen(false);
-                void state.changeLanguage(code);
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                height: 40,
-                padding: '0 8px',
-                width: '100%',
-                background: 'none',
-                border: 0,
-                cursor: 'pointer',
-              }}
-            >
-              <span style={flagStyle}>{flagOf(code)}</span>
-            </button>
-          ))}
-        </div>
-      </IonPopover>
-    </div>
-  );
-}
-
-/** An icon button of the app bar, with its text as tooltip. */
-function BarIconButton({
-  testId,
-  label,
-  icon,
-  size,
-  padding,
-  colour,
-  onTap,
-}: {
-  testId: string;
-  label: string;
-  icon: string;
-  size: number;
-  padding: CSSProperties;
-  colour: string;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      title={label}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        background: 'none',
-        border: 0,
-        padding: 0,
-        color: colour,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        ...padding,
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: size }} />
-    </button>
-  );
 }
 
 /** The app bar of a framed page. */
@@ -175,59 +54,51 @@ export function FrameAppBar({
   languageListOffset = 8,
 }: FrameParts & { state: FramePageState<unknown> }): ReactElement {
   const t = useL10n();
-  const gv = state.gv;
+  const locale = useAppLocale();
   return (
-    <IonHeader
-      className="ion-no-border"
-      style={{
-        boxShadow: `0 1px 3px ${state.col('txtColor')}`,
-        borderBottom: `1px solid color-mix(in srgb, ${state.col('shedColor')} 70%, transparent)`,
-      }}
-    >
-      <IonToolbar
-        style={
-          {
-            '--background': state.col('bgColor'),
-            '--color': state.col('txtColor'),
-            '--min-height': '56px',
-          } as CSSProperties
-        }
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+    <IonHeader className="ion-no-border frame-header">
+      <IonToolbar className="frame-toolbar">
+        <div className="frame-bar-row">
+          <div className="frame-bar-side">
             {home && (
               <BarIconButton
                 testId="home-button"
+                className="bar-home"
                 label={t.titBack}
                 icon={homeOutline}
-                size={gv.iconNavSize}
-                padding={{ paddingLeft: 10 }}
-                colour={state.col('txtColor')}
                 onTap={() => state.homeButton()}
               />
             )}
             {back && (
               <BarIconButton
                 testId="back-button"
+                className="bar-back"
                 label={t.titBack}
                 icon={arrowBack}
-                size={gv.iconNavSize}
-                padding={{ paddingLeft: gv.padBackLeft }}
-                colour={state.col('txtColor')}
                 onTap={() => state.backButton()}
               />
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            {language && <LanguageDropdown state={state} offset={languageListOffset} />}
+          <div className="frame-bar-side">
+            {language && (
+              <div className="frame-language">
+                <FlagList
+                  state={state}
+                  testId="language-dropdown"
+                  itemTestId="language"
+                  label={locale === 'es' ? 'Idioma' : 'Language'}
+                  buttonHeight={LANGUAGE_BUTTON_HEIGHT}
+                  offset={{ x: -languageListOffset, y: LANGUAGE_LIST_DROP }}
+                  onChange={(code) => void state.changeLanguage(code)}
+                />
+              </div>
+            )}
             {settings && (
               <BarIconButton
                 testId="settings-button"
+                className="bar-settings"
                 label={t.titSettings}
                 icon={settingsSharp}
-                size={gv.iconSetSize}
-                padding={{ paddingRight: gv.padSetRight }}
-                colour={state.col('txtColor')}
                 onTap={() => state.settingsButton()}
               />
             )}
@@ -250,22 +121,12 @@ export function ScrollTopButton({
   return (
     <button
       type="button"
+      className="fab-place scroll-top-button"
       data-testid="scroll-top"
       aria-label="Top"
       onClick={onTap}
-      style={{
-        ...fabPlace,
-        border: 0,
-        background: state.col('txtColor'),
-        color: state.col('bgColor'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-        zIndex: 10,
-      }}
     >
-      <IonIcon icon={arrowUp} style={{ fontSize: 40 }} />
+      <IonIcon icon={arrowUp} />
     </button>
   );
 }
@@ -274,6 +135,7 @@ export function ScrollTopButton({
 export function MyPageFrame({
   state,
   children,
+  vars,
   scrollTop,
   fab,
   contentRef,
@@ -286,9 +148,10 @@ export function MyPageFrame({
   const hasBar = parts.home || parts.back || parts.language || parts.settings;
   const watchScroll = scrollTop || onScrollOffset !== undefined;
   return (
-    <IonPage data-testid={testId} style={{ background: state.col('bgColor') }}>
+    <IonPage data-testid={testId} className="frame-page" style={cssVars({ ...frameVars(state), ...vars })}>
       {hasBar && <FrameAppBar state={state} {...parts} />}
       <IonContent
+        className="frame-content"
         ref={(ion) => {
           const el = ion as unknown as HTMLIonContentElement | null;
           ownRef.current = el;
@@ -299,7 +162,6 @@ export function MyPageFrame({
           state.onScroll(e.detail.scrollTop);
           onScrollOffset?.(e.detail.scrollTop);
         }}
-        style={{ '--background': state.col('bgColor'), '--color': state.col('txtColor') } as CSSProperties}
       >
         {children}
       </IonContent>
@@ -308,36 +170,31 @@ export function MyPageFrame({
   );
 }
 
-/** A large labelled button of the dashboard and the menus. */
+/**
+ * A large labelled button of the dashboard and the menus. Its height, label size, face and
+ * corners come from the custom properties `--menu-height`, `--menu-label-size`, `--menu-face`
+ * and `--menu-radius` of its place on the page.
+ */
 export function MenuButton({
-  state,
   label,
   onTap,
-  height,
-  fontSize,
-  face,
-  radius = 8,
-  boxShadow,
   testId,
+  className,
   keepCase = false,
 }: {
-  state: FramePageState<unknown>;
   label: string;
   /** Most labels are upper case; a name keeps its own case. */
   keepCase?: boolean;
   onTap: () => void;
-  height: number;
-  fontSize: number;
-  face?: string;
-  radius?: number | string;
-  boxShadow?: string;
   testId?: string;
+  /** Names the button's place, which sets its sizes, face and corners. */
+  className?: string;
 }): ReactElement {
   const [pressed, setPressed] = useState(false);
   return (
     <button
       type="button"
-      className="menu-button font-russo"
+      className={`menu-button font-russo${pressed ? ' pressed' : ''}${className ? ` ${className}` : ''}`}
       data-testid={testId}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -345,20 +202,6 @@ export function MenuButton({
       onClick={() => {
         appInstances.playerClick.playClick();
         onTap();
-      }}
-      style={{
-        width: '100%',
-        height,
-        borderRadius: radius,
-        border: 0,
-        background: pressed ? state.col('linkColor') : (face ?? state.col('butColor')),
-        color: state.col('txtColor'),
-        fontFamily: '"Russo One", sans-serif',
-        fontSize,
-        paddingTop: 2,
-        boxShadow,
-        cursor: 'pointer',
-        transition: 'background-color 120ms linear',
       }}
     >
       {keepCase ? label : label.toUpperCase()}

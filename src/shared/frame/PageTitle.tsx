@@ -1,19 +1,10 @@
 import type { ReactElement } from 'react';
+import './MyPageFrame.css';
 
 /** The upper-case title at the top of a page's body. */
 export function PageTitle({ text }: { text: string }): ReactElement {
   return (
-    <h1
-      className="font-russo"
-      data-testid="page-title"
-      style={{
-        margin: '24px 16px',
-        fontFamily: '"Russo One", sans-serif',
-        fontWeight: 400,
-        fontSize: 26,
-        textAlign: 'center',
-      }}
-    >
+    <h1 className="font-russo page-title" data-testid="page-title">
       {text.toUpperCase()}
     </h1>
   );

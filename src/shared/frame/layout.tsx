@@ -1,32 +1,15 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
+import { cssVars } from './pageVars';
+import './layout.css';
 
-/** The floating round button's place and shape: bottom right, clear of the navigation bar. */
-export const fabPlace: CSSProperties = {
-  position: 'fixed',
-  right: 16,
-  bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-  width: 56,
-  height: 56,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-};
+/** The class of the floating round button's place and shape: bottom right, above the navigation bar. */
+export const FAB_PLACE = 'fab-place';
 
 /** Centres a column of menu buttons in the page, leaving the navigation bar's inset free. */
 export function CentredMenu({ children }: { children: ReactNode }): ReactElement {
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: MyGlobalVars.pBot,
-      }}
-    >
+    <div className="centred-menu" style={cssVars({ 'pad-bottom': MyGlobalVars.pBot })}>
       {children}
     </div>
   );

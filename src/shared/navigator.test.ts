@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import { expectReportedError } from '@/test/reportedErrors';
+import {
+  attachNavHost,
+  depth,
+  goHome,
+  isTransitioning,
+  pop,
+  push,
+  resetNavigatorForTests,
+  systemBack,
+} from './navigator';
+
+const page = (): ReactElement => null as unknown as ReactElement;
+
+/** A page stack whose transitions end only when the test says so. */
+class ManualNav {
+  length = 1;
+  private pending: (() => void)[] = [];
+  push = () => this.later(() => this.length++);
+  pop = () => this.later(() => this.length--);
+  getLength = async () => this.length;
+  private later(change: () => void): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.pending.push(() => {
+        change();
+        resolve(true);
+      }),
+    );
+  }
+  /** Ends the running transition and lets the navigator go on. */
+  async finish(): Promise<void> {
+    this.pending.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+let nav: ManualNav;
+beforeEach(() => {
+  resetNavigatorForTests();
+  nav = new ManualNav();
+  attachNavHost(nav);
+});
+
+describe('navigator', () => {
+  it('settles a push asked for during a transition at once, and the stack takes only the first', async () => {
+    let firstClosed = false;
+    void push(page).then(() => (firstClosed = true));
+    expect(isTransitioning()).toBe(true);
+    await expect(push(page)).resolves.toBeUndefined();
+    await nav.finish();
+    expect([nav.length, depth(), isTransitioning()]).toEqual([2, 1, false]);
+    expect(firstClosed).toBe(false);
+    void pop();
+    await nav.finish();
+    expect([nav.length, depth(), firstClosed]).toEqual([1, 0, true]);
+  });
+
+  it('ignores a pop and a home tap while a page slides in', async () => {
+    void push(page);
+    await pop();
+    await goHome();
+    await nav.finish();
+    expect([nav.length, depth()]).toEqual([2, 1]);
+  });
+
+  it('settles the push of a page whose transition fails, and the stack forgets it', async () => {
+    nav.push = () => Promise.reject(new Error('no page'));
+    expectReportedError('navigator.push');
+    await expect(push(page)).resolves.toBeUndefined();
+    expect([depth(), isTransitioning()]).toEqual([0, false]);
+  });
+});
+
+describe('system back', () => {
+  it('closes the top page, not the app', async () => {
+    void push(page);
+    await nav.finish();
+    const leave = vi.fn(async () => undefined);
+    void systemBack(leave);
+    await nav.finish();
+    expect([nav.length, depth()]).toEqual([1, 0]);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('on the first page leaves the app only when no page is moving', async () => {
+    const leave = vi.fn(async () => undefined);
+    await systemBack(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
+
+    // The first page slides in: back neither leaves nor closes it.
+    void push(page);
+    await systemBack(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
+    await nav.finish();
+    expect([nav.length, depth()]).toEqual([2, 1]);
+
+    // The last page slides out: back does not leave from under it.
+    void pop();
+    await systemBack(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
+    await nav.finish();
+    expect([nav.length, depth()]).toEqual([1, 0]);
+  });
+});
