@@ -57,7 +57,7 @@ describe('the system back action', () => {
 
   it('is held by a wait dialog: neither it nor the page closes until the work ends', async () => {
     const layer = openWaitLayer('test');
-    await act(async () => layer.render(<WaitRow label="WAIT" gap={25} textStyle={{}} testId="wait" />));
+    await act(async () => layer.render(<WaitRow label="WAIT" gap={25} textSize={20} testId="wait" />));
     await back();
     expect(screen.getByTestId('wait')).toBeInTheDocument();
     expect([pops, depth(), lifecycle.exits]).toEqual([0, 1, 0]);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { openDialogHost, type DialogHost } from './dialogHost';
 import { cssVars } from './frame/pageVars';
 import './waitDialog.css';
@@ -16,13 +16,15 @@ export interface WaitRowProps {
   label: string;
   /** Space between the ring and the text. */
   gap: number;
-  textStyle: CSSProperties;
+  textSize: number;
+  /** The text takes the room left of the ring and stands centred in it. */
+  centred?: boolean;
   testId: string;
   textTestId?: string;
 }
 
 /** The dialog's one row: a black ring that turns without end, a gap, then the text. */
-export function WaitRow({ label, gap, textStyle, testId, textTestId }: WaitRowProps): ReactElement {
+export function WaitRow({ label, gap, textSize, centred, testId, textTestId }: WaitRowProps): ReactElement {
   return (
     <div className="vanto-wait-barrier">
       <div
@@ -31,13 +33,16 @@ export function WaitRow({ label, gap, textStyle, testId, textTestId }: WaitRowPr
         aria-label={label}
         className="vanto-wait"
         data-testid={testId}
-        style={cssVars({ 'wait-gap': gap })}
+        style={cssVars({ 'wait-gap': gap, 'wait-text-size': textSize })}
       >
         <svg className="vanto-wait-spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
           <circle cx="18" cy="18" r="16" fill="none" stroke="#000" strokeWidth="4" strokeLinecap="round" />
         </svg>
         <span className="vanto-wait-gap" />
-        <span className="font-roboto vanto-wait-text" data-testid={textTestId} style={textStyle}>
+        <span
+          className={`font-roboto vanto-wait-text${centred ? ' vanto-wait-text-centred' : ''}`}
+          data-testid={textTestId}
+        >
           {label}
         </span>
       </div>

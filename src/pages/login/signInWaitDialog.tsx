@@ -52,7 +52,7 @@ export function signInWaitDialog(): WaitDialogHandle {
       <WaitRow
         label={label()}
         gap={25}
-        textStyle={{ fontSize: gv.dialogTextSize + 4 }}
+        textSize={gv.dialogTextSize + 4}
         testId="wait-dialog"
         textTestId="wait-dialog-text"
       />

@@ -25,13 +25,6 @@ export function pdfWaitDialog(): PdfWaitDialogHandle {
   if (opener) return opener();
   if (typeof document === 'undefined') return NO_DIALOG;
   const layer = openWaitLayer('pdfWaitDialog');
-  layer.render(
-    <WaitRow
-      label={l10n().titGeneratingPdf}
-      gap={8}
-      textStyle={{ fontSize: 20, flex: 1, textAlign: 'center' }}
-      testId="pdf-wait-dialog"
-    />,
-  );
+  layer.render(<WaitRow label={l10n().titGeneratingPdf} gap={8} textSize={20} centred testId="pdf-wait-dialog" />);
   return { close: () => layer.close() };
 }

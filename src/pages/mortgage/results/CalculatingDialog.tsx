@@ -15,13 +15,11 @@ export function setCalculatingDialogForTests(next: CalculatingDialogOpener | nul
   opener = next;
 }
 
-const TEXT_STYLE = { fontSize: 20 };
-
 /** The modal "Calculating" dialog, which neither a tap outside nor back closes: only the calculation does. */
 export function calculatingDialog(): CalculatingDialogHandle {
   if (opener) return opener();
   if (typeof document === 'undefined') return { close: () => undefined };
   const layer = openWaitLayer('calculatingDialog');
-  layer.render(<WaitRow label={l10n().titCalculating} gap={25} textStyle={TEXT_STYLE} testId="calculating-dialog" />);
+  layer.render(<WaitRow label={l10n().titCalculating} gap={25} textSize={20} testId="calculating-dialog" />);
   return layer;
 }
