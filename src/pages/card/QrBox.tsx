@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { FitText } from '@/shared/FitText';
+import { cssVars } from '@/shared/frame/pageVars';
 import { QrCodeView } from '@/shared/qr/QrCodeView';
 import { useL10n } from '@/l10n/useL10n';
 import type { BusinessCardPageState } from './BusinessCardPageState';
@@ -34,7 +35,6 @@ function BrandButton({
       data-testid={position === null ? `qr-brand-${name}` : `qr-brand-${name}-${position}`}
       aria-label={name}
       aria-pressed={marked}
-      style={{ width: side, height: side }}
       onClick={() => state.chooseQqBrand(name, position)}
     >
       <BrandIcon icon={brandIcons[name]} size={side * 0.6} />
@@ -67,7 +67,11 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
   const side = brandSide(cardLayout, state.width, card.linkCount);
   const textSize = cardLayout.qrButtonTextSize + (t.localeName === 'en' ? 2 : 0);
   return (
-    <div className="qrbox qrbox-code" data-testid="qr-box">
+    <div
+      className="qrbox qrbox-code"
+      data-testid="qr-box"
+      style={cssVars({ 'qr-brand-side': side, 'qr-choice-text': textSize })}
+    >
       <BoxCloseButton state={state} testId="qr-close" />
       <div className="qrbox-area">
         <FitText className="qrbox-label" text={shown.label} size={cardLayout.qrLabelSize} testId="qr-label" />
@@ -89,7 +93,6 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
             className={key === card.qqVersion ? 'qrbox-choice marked' : 'qrbox-choice'}
             data-testid={`qr-choice-${key}`}
             aria-pressed={key === card.qqVersion}
-            style={{ fontSize: textSize }}
             onClick={() => state.chooseQq(key)}
           >
             {text.toUpperCase()}
