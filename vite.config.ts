@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { firstPagePreloads } from './scripts/firstPagePreloads';
+import { firstPagePreloads } from './scripts/firstPagePreloads.ts';
 
 // A release build must never talk plain http: only the dev server and the test build may,
 // so that they can reach the loopback stand-in service.
