@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } f
 import { reportError } from '@/platform/reportError';
 import { columnHtml, type CellMeasurers } from './scheduleHtml';
 import type { ScheduleModel } from './scheduleModel';
-import { canvasMeasurer, fontsLoaded } from './textFit';
+import { canvasWidths, fontsLoaded } from './textFit';
 import './results.css';
 
 /** Measurers of the table's text in its font, once the fonts are there; null where none measures. */
 function measurersFor(textSize: number): CellMeasurers | null {
-  const regular = canvasMeasurer(`400 ${textSize}px Roboto`);
-  const bold = canvasMeasurer(`700 ${textSize}px Roboto`);
+  const regular = canvasWidths(`400 ${textSize}px Roboto`);
+  const bold = canvasWidths(`700 ${textSize}px Roboto`);
   return regular && bold ? { regular, bold } : null;
 }
 

@@ -5,15 +5,15 @@
  * that the browser lays out and paints only the chunks near the screen.
  */
 import { CELL_INSET, isBold, type ScheduleModel } from './scheduleModel';
-import { fittedSize, type MeasureWidth } from './textFit';
+import { fittedSize, type TextWidths } from './textFit';
 
 /** Rows per chunk. */
 export const CHUNK_ROWS = 100;
 
-/** Measurers of the table's regular and bold text, or null before they can measure. */
+/** Widths of the table's regular and bold text, or null before they can be measured. */
 export interface CellMeasurers {
-  regular: MeasureWidth;
-  bold: MeasureWidth;
+  regular: TextWidths;
+  bold: TextWidths;
 }
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };

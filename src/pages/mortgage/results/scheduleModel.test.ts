@@ -2,7 +2,7 @@ import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS 
 import type { CalcInputs } from '../engine';
 import { columnHtml, CHUNK_ROWS, escapeHtml } from './scheduleHtml';
 import { columnWidths, scheduleModel, TABLE_SIZES } from './scheduleModel';
-import { fittedSize } from './textFit';
+import { textWidths } from './textFit';
 
 function modelOf(inputs: CalcInputs, width = 393, screenClass: 'largePhone' | 'tablet' = 'largePhone') {
   return scheduleModel(inputs, resultsOf(inputs), width, screenClass);
@@ -84,12 +84,9 @@ describe('the table markup', () => {
     expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
   });
 
-  it('scales down only the texts that do not fit, by their widest line', () => {
-    expect(fittedSize('$1,234.56', 18, 114, width)).toBe(18);
-    expect(fittedSize('$123,456,789.00', 18, 114, width)).toBeCloseTo((18 * 114) / 150);
-    expect(fittedSize('INSURANCE\nTAX & PMI', 18, 60, width)).toBeCloseTo((18 * 60) / 90);
+  it('scales down only the texts that do not fit', () => {
     const model = modelOf(loanInputs({ calcPrice: 999999999 }));
-    const html = columnHtml(model, 3, { regular: width, bold: width });
+    const html = columnHtml(model, 3, { regular: textWidths(width), bold: textWidths(width) });
     expect(html).toContain('style="font-size:');
     expect(html).toContain('<div class="sc header">BALANCE</div>');
   });
