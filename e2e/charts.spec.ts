@@ -85,12 +85,12 @@ test.describe('result charts', () => {
     const cell = (column: string) =>
       result
         .getByTestId(`schedule-column-${column}`)
-        .locator('.sc')
+        .locator('.sched-chunk > div')
         .nth(year + 2);
     await expect(
       result
         .getByTestId('schedule-date-column')
-        .locator('.sc')
+        .locator('.sched-chunk > div')
         .nth(year + 2),
     ).toHaveText(expected.arrYear[year]);
     for (const [column, label] of [

@@ -4,7 +4,7 @@
  * build many times faster than as components. Rows come in chunks whose exact size is given, so
  * that the browser lays out and paints only the chunks near the screen.
  */
-import { CELL_INSET, isBold, type ScheduleModel } from './scheduleModel';
+import { CELL_INSET, isBold, type RowLook, type ScheduleModel } from './scheduleModel';
 import { fittedSize, type TextWidths } from './textFit';
 
 /** Rows per chunk. */
@@ -17,21 +17,34 @@ export interface CellMeasurers {
 }
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const SPECIAL = /[&<>"]/;
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (ch) => ESCAPES[ch] ?? ch);
+  return SPECIAL.test(text) ? text.replace(/[&<>"]/g, (ch) => ESCAPES[ch] ?? ch) : text;
+}
+
+/**
+ * A cell's opening tag. Payment rows, nearly all of a long schedule, are bare `div`s: a class
+ * on each of tens of thousands of cells doubles the time the browser takes to parse them.
+ */
+function cellTag(look: RowLook, tall: boolean, fontSize: string): string {
+  const classes = look === 'payment' ? '' : ` class="${look}${tall ? ' tall' : ''}"`;
+  const style = fontSize === '' ? '' : ` style="font-size:${fontSize}px"`;
+  return `<div${classes}${style}>`;
+}
+
+/** The cell's shrunk font size as the markup writes it, or '' when its text keeps the table's size. */
+function shrunkSize(model: ScheduleModel, width: number, look: RowLook, text: string, measurers: CellMeasurers | null) {
+  if (!measurers || text === '') return '';
+  const widths = isBold(look) ? measurers.bold : measurers.regular;
+  const size = fittedSize(text, model.textSize, width - 2 * CELL_INSET, widths);
+  return size < model.textSize ? size.toFixed(2) : '';
 }
 
 function cellHtml(model: ScheduleModel, width: number, row: number, text: string, measurers: CellMeasurers | null) {
   const look = model.looks[row] ?? 'payment';
-  const tall = look === 'header' && model.tallHeader ? ' tall' : '';
-  let style = '';
-  if (measurers && text !== '') {
-    const measure = isBold(look) ? measurers.bold : measurers.regular;
-    const size = fittedSize(text, model.textSize, width - 2 * CELL_INSET, measure);
-    if (size < model.textSize) style = ` style="font-size:${size.toFixed(2)}px"`;
-  }
-  return `<div class="sc ${look}${tall}"${style}>${escapeHtml(text)}</div>`;
+  const tall = look === 'header' && model.tallHeader;
+  return `${cellTag(look, tall, shrunkSize(model, width, look, text, measurers))}${escapeHtml(text)}</div>`;
 }
 
 /** The markup of one column's cells, in chunks of `CHUNK_ROWS` rows. */

@@ -77,8 +77,9 @@ describe('the table markup', () => {
   it('writes every row of a column with its look, escaped, in chunks of a known height', () => {
     const model = modelOf(mortgageInputs());
     const html = columnHtml(model, 0, null);
-    expect(html.match(/class="sc /g)).toHaveLength(model.looks.length);
-    expect(html).toContain('<div class="sc header tall">DATE</div>');
+    // Payment cells are bare divs; the other rows name their look.
+    expect(html.match(/<div(?: class="(?:header tall|opening|year|totals)")?>/g)).toHaveLength(model.looks.length);
+    expect(html).toContain('<div class="header tall">DATE</div><div class="opening"></div><div>Jan 2025</div>');
     expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
     expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + (CHUNK_ROWS - 1) * 30}px`);
     expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
@@ -88,6 +89,6 @@ describe('the table markup', () => {
     const model = modelOf(loanInputs({ calcPrice: 999999999 }));
     const html = columnHtml(model, 3, { regular: textWidths(width), bold: textWidths(width) });
     expect(html).toContain('style="font-size:');
-    expect(html).toContain('<div class="sc header">BALANCE</div>');
+    expect(html).toContain('<div class="header">BALANCE</div>');
   });
 });
