@@ -47,20 +47,34 @@ function cellHtml(model: ScheduleModel, width: number, row: number, text: string
   return `${cellTag(look, tall, shrunkSize(model, width, look, text, measurers))}${escapeHtml(text)}</div>`;
 }
 
+/**
+ * Where a column's chunks begin. The columns' chunk boundaries are staggered: the browser lays
+ * out a chunk's cells when it scrolls near, and chunks of every column starting on the same row
+ * would make that one long frame for the whole table's width instead of a few short ones.
+ */
+export function chunkStarts(rows: number, columnIndex: number, columnCount: number): number[] {
+  const offset = Math.round((columnIndex * CHUNK_ROWS) / Math.max(1, columnCount));
+  const starts = [0];
+  for (let start = offset === 0 ? CHUNK_ROWS : CHUNK_ROWS - offset; start < rows; start += CHUNK_ROWS)
+    starts.push(start);
+  return starts;
+}
+
 /** The markup of one column's cells, in chunks of `CHUNK_ROWS` rows. */
 export function columnHtml(model: ScheduleModel, columnIndex: number, measurers: CellMeasurers | null): string {
   const column = model.columns[columnIndex];
   if (!column) return '';
   const rows = model.looks.length;
-  const parts: string[] = [];
-  for (let start = 0; start < rows; start += CHUNK_ROWS) {
-    const end = Math.min(rows, start + CHUNK_ROWS);
+  const starts = chunkStarts(rows, columnIndex, model.columns.length);
+  let html = '';
+  starts.forEach((start, index) => {
+    const end = starts[index + 1] ?? rows;
     let height = 0;
     for (let row = start; row < end; row++) height += model.heights[row] ?? 0;
-    parts.push(`<div class="sched-chunk" style="contain-intrinsic-size:${column.width}px ${height}px">`);
+    html += `<div class="sched-chunk" style="contain-intrinsic-size:${column.width}px ${height}px">`;
     for (let row = start; row < end; row++)
-      parts.push(cellHtml(model, column.width, row, column.texts[row] ?? '', measurers));
-    parts.push('</div>');
-  }
-  return parts.join('');
+      html += cellHtml(model, column.width, row, column.texts[row] ?? '', measurers);
+    html += '</div>';
+  });
+  return html;
 }

@@ -1,6 +1,6 @@
 import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { columnHtml, CHUNK_ROWS, escapeHtml } from './scheduleHtml';
+import { chunkStarts, columnHtml, CHUNK_ROWS, escapeHtml } from './scheduleHtml';
 import { columnWidths, scheduleModel, TABLE_SIZES } from './scheduleModel';
 import { textWidths } from './textFit';
 
@@ -83,6 +83,20 @@ describe('the table markup', () => {
     expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
     expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + (CHUNK_ROWS - 1) * 30}px`);
     expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
+  });
+
+  it('staggers the chunks of the columns, so that no two begin on the same row but the first', () => {
+    const columns = Array.from({ length: 8 }, (_, index) => chunkStarts(5150, index, 8));
+    expect(columns[0]?.slice(0, 3)).toEqual([0, CHUNK_ROWS, 2 * CHUNK_ROWS]);
+    expect(columns[1]?.slice(0, 3)).toEqual([0, CHUNK_ROWS - 13, 2 * CHUNK_ROWS - 13]);
+    const later = columns.flatMap((starts) => starts.slice(1));
+    expect(new Set(later).size).toBe(later.length);
+    for (const starts of columns) expect(Math.max(...starts)).toBeLessThan(5150);
+    expect(chunkStarts(10, 3, 8)).toEqual([0]);
+    // Every row of a staggered column is written, once.
+    const model = modelOf(expertInputs());
+    const html = columnHtml(model, 5, null);
+    expect(html.match(/<div(?: class="[^"]*")?>/g)).toHaveLength(model.looks.length);
   });
 
   it('scales down only the texts that do not fit', () => {
