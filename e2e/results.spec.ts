@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { choose, openCalculator } from './calculatorDriver';
+import { choose, openCalculator, scheduleColumn } from './calculatorDriver';
 import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
 import {
   expertInputs,
@@ -53,9 +53,7 @@ test.describe('calculation results', () => {
     result = await calculate(page, calculator, 'loan');
     expected = resultsOf(loanInputs({ ...today(), calcPrice: 150000, calcTerm: 30, calcRate: 6.125 }));
     await expect(boxValues(result).first()).toHaveText(moneyText(expected.paymentFirst));
-    await expect(result.getByTestId('schedule-column-balance').locator('.sched-chunk > div')).toHaveCount(
-      expected.dateList.length,
-    );
+    expect(await scheduleColumn(result.getByTestId('schedule-column-balance'))).toEqual(expected.dateBalance);
   });
 
   test('Mortgage from its defaults and with typed inputs', async ({ app, page, standIn }) => {
@@ -71,10 +69,8 @@ test.describe('calculation results', () => {
       moneyText(expected.interestTot + expected.principalPaidTot + expected.tipTot),
       monthDateText(expected.curDay ?? 0, 'en'),
     ]);
-    await expect(result.getByTestId('schedule-date-column').locator('.sched-chunk > div').nth(1)).toHaveText('');
-    await expect(result.getByTestId('schedule-column-balance').locator('.sched-chunk > div').nth(1)).toHaveText(
-      '$180,000',
-    );
+    expect((await scheduleColumn(result.getByTestId('schedule-date-column')))[1]).toBe('');
+    expect((await scheduleColumn(result.getByTestId('schedule-column-balance')))[1]).toBe('$180,000');
 
     await type(calculator, 'priceMort', '350000');
     await type(calculator, 'pmiMort', '0');
@@ -137,9 +133,7 @@ test.describe('calculation results', () => {
     const more = [expected.arrTip, expected.arrPayDue, expected.dateBalance, expected.arrTaxReturned];
     await expect(table.locator('.sched-chunk > .header')).toHaveText([...lists, ...more].map((list) => list[0] ?? ''));
     await expect(table.locator('.sched-chunk > .header').nth(1)).toHaveText('TIPO DE\nNTERÉS');
-    await expect(table.getByTestId('schedule-column-rate').locator('.sched-chunk > div').nth(14)).toHaveText(
-      expected.tableRate[14] ?? '',
-    );
+    expect(await scheduleColumn(table.getByTestId('schedule-column-rate'))).toEqual(expected.tableRate);
 
     const date = table.getByTestId('schedule-date-column');
     const interest = table.getByTestId('schedule-column-interest');
@@ -179,16 +173,31 @@ test.describe('calculation results', () => {
           for (const cell of column.querySelectorAll<HTMLElement>('.sched-chunk > div')) {
             const text = cell.textContent ?? '';
             const weight = getComputedStyle(cell).fontWeight;
-            const widest = Math.max(0, ...text.split('\n').map((line) => widthIn(weight, line)));
-            const expected = widest > room ? ((size * room) / widest).toFixed(2) : '';
-            if (expected !== '') shrunk++;
-            if (cell.style.fontSize !== (expected && `${expected}px`)) wrong.push(`${text}: ${cell.style.fontSize}`);
+            // A run's lines are cells of their own, each keeping the table's size.
+            const cellTexts = cell.classList.contains('run') ? text.split('\n') : [text];
+            for (const cellText of cellTexts) {
+              const widest = Math.max(0, ...cellText.split('\n').map((line) => widthIn(weight, line)));
+              const expected = widest > room ? ((size * room) / widest).toFixed(2) : '';
+              if (expected !== '') shrunk++;
+              if (cell.style.fontSize !== (expected && `${expected}px`))
+                wrong.push(`${cellText}: ${cell.style.fontSize}`);
+            }
           }
         }
         return { shrunk, wrong: wrong.slice(0, 5) };
       });
     await expect.poll(async () => (await check()).wrong).toEqual([]);
     expect((await check()).shrunk).toBeGreaterThan(100);
+    // Laid out in full, every column is as tall as its rows: runs, cells and chunks line up.
+    const rows = (await scheduleColumn(table.getByTestId('schedule-date-column'))).length;
+    const heights = await table.evaluate((element) => {
+      const full = document.createElement('style');
+      full.textContent = '.sched-chunk { content-visibility: visible; }';
+      document.head.append(full);
+      return [...element.querySelectorAll('.sched-col')].map((column) => column.getBoundingClientRect().height);
+    });
+    // The header row is twice as high.
+    expect(heights).toEqual(heights.map(() => (rows + 1) * 30));
   });
 
   test('Save PDF hands the report the shown calculation, named by its ID', async ({ app, page, standIn }) => {

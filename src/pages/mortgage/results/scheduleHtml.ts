@@ -3,12 +3,20 @@
  * some 40,000 cells: written as one text each column and parsed by the browser in one go, they
  * build many times faster than as components. Rows come in chunks whose exact size is given, so
  * that the browser lays out and paints only the chunks near the screen.
+ *
+ * Within a chunk, consecutive plain payment cells (a text that keeps the table's size) are
+ * written as the lines of one block, a run, one line a row: the same boxes on screen, a line per
+ * cell of the row's height, for a hundredth of the elements to parse, lay out and paint. Every
+ * other cell is an element of its own.
  */
 import { CELL_INSET, isBold, type RowLook, type ScheduleModel } from './scheduleModel';
 import { fittedSize, type TextWidths } from './textFit';
 
 /** Rows per chunk. */
 export const CHUNK_ROWS = 100;
+
+/** The class of a block whose lines are plain payment cells, one a row. */
+export const RUN_CLASS = 'run';
 
 /** Widths of the table's regular and bold text, or null before they can be measured. */
 export interface CellMeasurers {
@@ -23,14 +31,11 @@ export function escapeHtml(text: string): string {
   return SPECIAL.test(text) ? text.replace(/[&<>"]/g, (ch) => ESCAPES[ch] ?? ch) : text;
 }
 
-/**
- * A cell's opening tag. Payment rows, nearly all of a long schedule, are bare `div`s: a class
- * on each of tens of thousands of cells doubles the time the browser takes to parse them.
- */
-function cellTag(look: RowLook, tall: boolean, fontSize: string): string {
+/** A cell of its own: its look (a payment cell has none) and its shrunk font size, if any. */
+function cellHtml(look: RowLook, tall: boolean, fontSize: string, text: string): string {
   const classes = look === 'payment' ? '' : ` class="${look}${tall ? ' tall' : ''}"`;
   const style = fontSize === '' ? '' : ` style="font-size:${fontSize}px"`;
-  return `<div${classes}${style}>`;
+  return `<div${classes}${style}>${escapeHtml(text)}</div>`;
 }
 
 /** The cell's shrunk font size as the markup writes it, or '' when its text keeps the table's size. */
@@ -39,12 +44,6 @@ function shrunkSize(model: ScheduleModel, width: number, look: RowLook, text: st
   const widths = isBold(look) ? measurers.bold : measurers.regular;
   const size = fittedSize(text, model.textSize, width - 2 * CELL_INSET, widths);
   return size < model.textSize ? size.toFixed(2) : '';
-}
-
-function cellHtml(model: ScheduleModel, width: number, row: number, text: string, measurers: CellMeasurers | null) {
-  const look = model.looks[row] ?? 'payment';
-  const tall = look === 'header' && model.tallHeader;
-  return `${cellTag(look, tall, shrunkSize(model, width, look, text, measurers))}${escapeHtml(text)}</div>`;
 }
 
 /**
@@ -60,6 +59,35 @@ export function chunkStarts(rows: number, columnIndex: number, columnCount: numb
   return starts;
 }
 
+/** The cells of rows `start` to `end` (excluded) of a column: runs of plain payment cells, and the others. */
+function chunkCellsHtml(
+  model: ScheduleModel,
+  column: ScheduleModel['columns'][number],
+  start: number,
+  end: number,
+  measurers: CellMeasurers | null,
+): string {
+  let html = '';
+  let run = '';
+  const endRun = () => {
+    if (run !== '') html += `<div class="${RUN_CLASS}">${run}</div>`;
+    run = '';
+  };
+  for (let row = start; row < end; row++) {
+    const look = model.looks[row] ?? 'payment';
+    const text = column.texts[row] ?? '';
+    const fontSize = shrunkSize(model, column.width, look, text, measurers);
+    if (look === 'payment' && text !== '' && fontSize === '') {
+      run += run === '' ? escapeHtml(text) : `\n${escapeHtml(text)}`;
+      continue;
+    }
+    endRun();
+    html += cellHtml(look, look === 'header' && model.tallHeader, fontSize, text);
+  }
+  endRun();
+  return html;
+}
+
 /** The markup of one column's cells, in chunks of `CHUNK_ROWS` rows. */
 export function columnHtml(model: ScheduleModel, columnIndex: number, measurers: CellMeasurers | null): string {
   const column = model.columns[columnIndex];
@@ -72,8 +100,7 @@ export function columnHtml(model: ScheduleModel, columnIndex: number, measurers:
     let height = 0;
     for (let row = start; row < end; row++) height += model.heights[row] ?? 0;
     html += `<div class="sched-chunk" style="contain-intrinsic-size:${column.width}px ${height}px">`;
-    for (let row = start; row < end; row++)
-      html += cellHtml(model, column.width, row, column.texts[row] ?? '', measurers);
+    html += chunkCellsHtml(model, column, start, end, measurers);
     html += '</div>';
   });
   return html;

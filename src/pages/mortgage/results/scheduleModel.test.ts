@@ -1,6 +1,6 @@
 import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { chunkStarts, columnHtml, CHUNK_ROWS, escapeHtml } from './scheduleHtml';
+import { chunkStarts, columnHtml, CHUNK_ROWS, escapeHtml, RUN_CLASS } from './scheduleHtml';
 import { columnWidths, scheduleModel, TABLE_SIZES } from './scheduleModel';
 import { textWidths } from './textFit';
 
@@ -71,15 +71,43 @@ describe('scheduleModel', () => {
   });
 });
 
+/** The cells a column's markup shows, in order: a run's lines are cells of their own. */
+function cellsOf(html: string): { look: string; fontSize?: string; text: string; inRun: boolean }[] {
+  const cells = [];
+  for (const [, look = 'payment', fontSize, text = ''] of html.matchAll(
+    /<div(?: class="([^"]*)")?(?: style="font-size:([\d.]+)px")?>([^<]*)<\/div>/g,
+  )) {
+    if (look === RUN_CLASS)
+      cells.push(...text.split('\n').map((line) => ({ look: 'payment', text: line, inRun: true })));
+    else cells.push({ look, fontSize, text, inRun: false });
+  }
+  return cells;
+}
+
 describe('the table markup', () => {
   const width = (text: string) => text.length * 10;
+  const unescape = (text: string) => text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 
-  it('writes every row of a column with its look, escaped, in chunks of a known height', () => {
+  it.each([
+    ['Mortgage by month', mortgageInputs(), 0],
+    ['Loan by year', loanInputs({ calcView: 2 }), 3],
+    ['weekly Expert, a staggered column', expertInputs({ calcFreq: 4, calcTerm: 30 }), 5],
+  ])('writes every row of the %s once, in order, with its look', (_, inputs, index) => {
+    const model = modelOf(inputs);
+    const cells = cellsOf(columnHtml(model, index, null));
+    expect(cells.map((cell) => unescape(cell.text))).toEqual(model.columns[index]?.texts);
+    expect(cells.map((cell) => cell.look.replace(' tall', ''))).toEqual(model.looks);
+    // Plain payment cells share runs; a run is never a row of another look.
+    expect(cells.filter((cell) => cell.inRun).length).toBeGreaterThan(cells.length / 2);
+  });
+
+  it('writes runs of payment lines between the cells of other looks, in chunks of a known height', () => {
     const model = modelOf(mortgageInputs());
     const html = columnHtml(model, 0, null);
-    // Payment cells are bare divs; the other rows name their look.
-    expect(html.match(/<div(?: class="(?:header tall|opening|year|totals)")?>/g)).toHaveLength(model.looks.length);
-    expect(html).toContain('<div class="header tall">DATE</div><div class="opening"></div><div>Jan 2025</div>');
+    expect(html).toContain(
+      '<div class="header tall">DATE</div><div class="opening"></div><div class="run">Jan 2025\nFeb 2025\n',
+    );
+    expect(html).toContain('\nDec 2025</div><div class="year">2025</div><div class="run">Jan 2026\n');
     expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
     expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + (CHUNK_ROWS - 1) * 30}px`);
     expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
@@ -93,16 +121,18 @@ describe('the table markup', () => {
     expect(new Set(later).size).toBe(later.length);
     for (const starts of columns) expect(Math.max(...starts)).toBeLessThan(5150);
     expect(chunkStarts(10, 3, 8)).toEqual([0]);
-    // Every row of a staggered column is written, once.
-    const model = modelOf(expertInputs());
-    const html = columnHtml(model, 5, null);
-    expect(html.match(/<div(?: class="[^"]*")?>/g)).toHaveLength(model.looks.length);
   });
 
-  it('scales down only the texts that do not fit', () => {
+  it('gives a text that does not fit a cell of its own, scaled down', () => {
     const model = modelOf(loanInputs({ calcPrice: 999999999 }));
-    const html = columnHtml(model, 3, { regular: textWidths(width), bold: textWidths(width) });
-    expect(html).toContain('style="font-size:');
-    expect(html).toContain('<div class="header">BALANCE</div>');
+    const cells = cellsOf(columnHtml(model, 3, { regular: textWidths(width), bold: textWidths(width) }));
+    expect(cells[0]).toEqual({ look: 'header', fontSize: undefined, text: 'BALANCE', inRun: false });
+    const shrunk = cells.filter((cell) => cell.fontSize !== undefined);
+    expect(shrunk.length).toBeGreaterThan(0);
+    for (const cell of shrunk) {
+      expect(cell.inRun).toBe(false);
+      expect(Number(cell.fontSize)).toBeCloseTo((18 * 114) / width(cell.text), 2);
+    }
+    expect(cells.filter((cell) => cell.inRun).every((cell) => width(cell.text) <= 114)).toBe(true);
   });
 });
