@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { reportError } from '@/platform/reportError';
-import { columnHtml, type CellMeasurers } from './scheduleHtml';
+import { CHUNK_ROWS, columnHtml, type CellMeasurers } from './scheduleHtml';
 import type { ScheduleModel } from './scheduleModel';
 import { canvasWidths, fontsLoaded } from './textFit';
 import './results.css';
@@ -44,6 +44,7 @@ export function ScheduleTable({ model }: { model: ScheduleModel }): ReactElement
     '--sched-text-size': `${model.textSize}px`,
     '--sched-row-height': `${model.rowHeight}px`,
     '--sched-width': `${model.tableWidth}px`,
+    '--sched-chunk-height': `${CHUNK_ROWS * model.rowHeight}px`,
   } as CSSProperties;
   return (
     <div className="sched" data-testid="schedule-table" style={style}>

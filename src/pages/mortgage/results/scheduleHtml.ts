@@ -99,7 +99,10 @@ export function columnHtml(model: ScheduleModel, columnIndex: number, measurers:
     const end = starts[index + 1] ?? rows;
     let height = 0;
     for (let row = start; row < end; row++) height += model.heights[row] ?? 0;
-    html += `<div class="sched-chunk" style="contain-intrinsic-size:${column.width}px ${height}px">`;
+    // A chunk of `CHUNK_ROWS` plain rows takes its height from the stylesheet: an inline style on
+    // each of hundreds of chunks would make the browser work out each one's style on its own.
+    const style = height === CHUNK_ROWS * model.rowHeight ? '' : ` style="contain-intrinsic-height:${height}px"`;
+    html += `<div class="sched-chunk"${style}>`;
     html += chunkCellsHtml(model, column, start, end, measurers);
     html += '</div>';
   });

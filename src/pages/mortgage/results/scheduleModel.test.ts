@@ -1,7 +1,7 @@
 import { expertInputs, loanInputs, mortgageInputs, resultsOf, VARIABLE_DEFAULTS } from '../engine/testing';
 import type { CalcInputs } from '../engine';
 import { chunkStarts, columnHtml, CHUNK_ROWS, escapeHtml, RUN_CLASS } from './scheduleHtml';
-import { columnWidths, scheduleModel, TABLE_SIZES } from './scheduleModel';
+import { columnWidths, scheduleModel, TABLE_SIZES, type ScheduleModel } from './scheduleModel';
 import { textWidths } from './textFit';
 
 function modelOf(inputs: CalcInputs, width = 393, screenClass: 'largePhone' | 'tablet' = 'largePhone') {
@@ -109,7 +109,17 @@ describe('the table markup', () => {
     );
     expect(html).toContain('\nDec 2025</div><div class="year">2025</div><div class="run">Jan 2026\n');
     expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
-    expect(html).toContain(`contain-intrinsic-size:${model.columns[0]?.width}px ${60 + (CHUNK_ROWS - 1) * 30}px`);
+    // The first chunk is a row taller (the header is twice as high) and the last shorter; the
+    // others take the stylesheet's height.
+    const chunks = (model: ScheduleModel) => columnHtml(model, 0, null).match(/<div class="sched-chunk"[^>]*>/g);
+    expect(chunks(model)).toEqual([
+      `<div class="sched-chunk" style="contain-intrinsic-height:${(CHUNK_ROWS + 1) * 30}px">`,
+      `<div class="sched-chunk" style="contain-intrinsic-height:${(model.looks.length - CHUNK_ROWS) * 30}px">`,
+    ]);
+    expect(chunks(modelOf(expertInputs({ calcFreq: 4, calcTerm: 10 })))?.slice(1, 3)).toEqual([
+      '<div class="sched-chunk">',
+      '<div class="sched-chunk">',
+    ]);
     expect(escapeHtml('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
   });
 
