@@ -1,6 +1,13 @@
 import { createRequire } from 'node:module';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
-import { ESTIMATE_MARGIN, exactFittedSize, fittedSize, textWidths, type MeasureWidth } from './textFit';
+import {
+  ESTIMATE_MARGIN,
+  exactFittedSize,
+  fittedSize,
+  KERNED_ESTIMATE_MARGIN,
+  textWidths,
+  type MeasureWidth,
+} from './textFit';
 
 const require = createRequire(import.meta.url);
 
@@ -12,12 +19,11 @@ for (const weight of [400, 700]) {
   );
 }
 
-/** A canvas measurer of Roboto, counting its calls. */
-function robotoMeasurer(weight: 400 | 700, size: number): MeasureWidth & { calls: number } {
+/** A canvas measurer of Roboto. */
+function robotoMeasurer(weight: 400 | 700, size: number): MeasureWidth {
   const context = createCanvas(1, 1).getContext('2d');
   context.font = `${weight} ${size}px Roboto`;
-  const measure = Object.assign((text: string) => (measure.calls++, context.measureText(text).width), { calls: 0 });
-  return measure;
+  return (text) => context.measureText(text).width;
 }
 
 // Texts of every column, both languages, the long and the kerned ones.
@@ -78,16 +84,23 @@ describe('fitting a cell text', () => {
     }
   });
 
-  it('measures whole only the texts near or over their room', () => {
+  it('measures whole only the texts within a hair of their room or over it', () => {
     const measure = robotoMeasurer(400, 18);
-    const widths = textWidths(measure);
+    const measured: string[] = [];
+    const widths = textWidths((text) => (measured.push(text), measure(text)));
+    const whole = () => measured.filter((text) => text.length > 2);
     // A hundred texts that clearly fit: their 12 characters ("$", ".", the digits) measured once each.
     for (let k = 0; k < 100; k++) expect(fittedSize(`$${k}.${k % 10}0`, 18, 114, widths)).toBe(18);
-    expect(measure.calls).toBe(12);
-    // Near its room, a text is measured whole.
+    expect(measured).toHaveLength(12);
     const text = '$1,234,567.89';
-    fittedSize(text, 18, measure(text) * 1.01, widths);
-    expect(measure.calls).toBe(12 + 1 + 1 + 1);
+    const width = measure(text);
+    // 2 % to spare: the characters alone are not sure, their pairs' kerning is.
+    expect(fittedSize(text, 18, width * 1.02, widths)).toBe(18);
+    expect(whole()).toEqual([]);
+    // At the edge and over it, the text is measured whole (once).
+    expect(fittedSize(text, 18, width * 1.001, widths)).toBe(18);
+    expect(fittedSize(text, 18, width / 1.1, widths)).toBeCloseTo(18 / 1.1);
+    expect(whole()).toEqual([text]);
   });
 
   it('measures whole a text with characters it does not estimate', () => {
@@ -111,12 +124,13 @@ describe('fitting a cell text', () => {
     expect(fittedSize('INSURANCE\nTAX & PMI', 18, 60, widths)).toBeCloseTo((18 * 60) / 90);
   });
 
-  it('has a margin wider than any Roboto text strays from its characters', () => {
+  it('has margins wider than any Roboto text strays from its estimates', () => {
     for (const weight of [400, 700] as const) {
       const measure = robotoMeasurer(weight, 18);
       const widths = textWidths(measure);
       for (const line of TEXTS.flatMap((text) => text.split('\n'))) {
         expect(measure(line) / (widths.estimate(line) ?? 0)).toBeLessThan(1 / (1 - ESTIMATE_MARGIN));
+        expect(measure(line) / (widths.kernedEstimate(line) ?? 0)).toBeLessThan(1 / (1 - KERNED_ESTIMATE_MARGIN));
       }
     }
   });

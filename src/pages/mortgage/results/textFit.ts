@@ -3,7 +3,8 @@
  * breaks. Widths come from a canvas's `measureText`: measuring tens of thousands of cells in the
  * page's layout would take seconds, and even `measureText` on every cell takes half a second on
  * a slow phone. So a text is first estimated from the widths of its characters, measured once
- * each, and measured whole only when the estimate comes near its room.
+ * each, then, near its room, with the kerning of its pairs of characters, measured once a pair,
+ * and measured whole only when that estimate too comes near its room.
  */
 
 export type MeasureWidth = (text: string) => number;
@@ -13,6 +14,8 @@ export interface TextWidths {
   exact: MeasureWidth;
   /** The sum of the text's characters' widths; null when a character cannot be measured alone. */
   estimate: (text: string) => number | null;
+  /** The same with the kerning of each pair of neighbours, measured once a pair. */
+  kernedEstimate: (text: string) => number | null;
 }
 
 /**
@@ -20,6 +23,9 @@ export interface TextWidths {
  * ligatures, rounding of advances): an estimate this much below the room fits for certain.
  */
 export const ESTIMATE_MARGIN = 0.04;
+
+/** The same for the estimate with the kerning of each pair (what is left: rounding). */
+export const KERNED_ESTIMATE_MARGIN = 0.005;
 
 /** Today's rule, on exact widths: `size` when every line fits, else smaller in proportion to the widest. */
 export function exactFittedSize(text: string, size: number, room: number, measure: MeasureWidth): number {
@@ -29,15 +35,22 @@ export function exactFittedSize(text: string, size: number, room: number, measur
   return (size * room) / widest;
 }
 
+/** True when the estimates say the line fits with the margin to spare: the plain one, else the kerned one. */
+function lineSurelyFits(line: string, room: number, widths: TextWidths): boolean {
+  const estimate = widths.estimate(line);
+  if (estimate === null) return false;
+  if (estimate <= room * (1 - ESTIMATE_MARGIN)) return true;
+  const kerned = widths.kernedEstimate(line);
+  return kerned !== null && kerned <= room * (1 - KERNED_ESTIMATE_MARGIN);
+}
+
 /** True when the estimates say every line fits with the margin to spare. */
 function surelyFits(text: string, room: number, widths: TextWidths): boolean {
-  const limit = room * (1 - ESTIMATE_MARGIN);
   let start = 0;
   for (;;) {
     const end = text.indexOf('\n', start);
     const line = end < 0 ? (start === 0 ? text : text.slice(start)) : text.slice(start, end);
-    const estimate = widths.estimate(line);
-    if (estimate === null || estimate > limit) return false;
+    if (!lineSurelyFits(line, room, widths)) return false;
     if (end < 0) return true;
     start = end + 1;
   }
@@ -45,25 +58,49 @@ function surelyFits(text: string, room: number, widths: TextWidths): boolean {
 
 /**
  * The font size at which every line of `text` fits `room`: the same as `exactFittedSize`, which
- * runs only for texts whose estimate does not clearly fit.
+ * runs only for texts whose estimates do not clearly fit.
  */
 export function fittedSize(text: string, size: number, room: number, widths: TextWidths): number {
   if (room <= 0 || surelyFits(text, room, widths)) return size;
   return exactFittedSize(text, size, room, widths.exact);
 }
 
-/** Whole texts and single characters measured in one font by one measuring function. */
+/** Characters below U+0800 (Latin, its accents, punctuation) are estimated; others are rare here. */
+const ESTIMATED_CHARS = 0x800;
+
+/** Whole texts, single characters and pairs of them measured in one font by one measuring function. */
 export function textWidths(measure: MeasureWidth): TextWidths {
   const exactWidths = new Map<string, number>();
-  // Characters below U+0800 (Latin, its accents, punctuation) by code; others are rare here.
-  const charWidths = new Float64Array(0x800).fill(-1);
-  const charWidth = (code: number, text: string, index: number): number => {
+  const charWidths = new Float64Array(ESTIMATED_CHARS).fill(-1);
+  const kerning = new Map<number, number>();
+  const charWidth = (code: number): number => {
     let width = charWidths[code] ?? -1;
     if (width < 0) {
-      width = measure(text[index] ?? '');
+      width = measure(String.fromCharCode(code));
       charWidths[code] = width;
     }
     return width;
+  };
+  const pairKerning = (first: number, second: number): number => {
+    const key = first * ESTIMATED_CHARS + second;
+    let adjust = kerning.get(key);
+    if (adjust === undefined) {
+      adjust = measure(String.fromCharCode(first, second)) - charWidth(first) - charWidth(second);
+      kerning.set(key, adjust);
+    }
+    return adjust;
+  };
+  const sumOf = (text: string, kerned: boolean): number | null => {
+    let sum = 0;
+    let previous = -1;
+    for (let index = 0; index < text.length; index++) {
+      const code = text.charCodeAt(index);
+      if (code >= ESTIMATED_CHARS) return null;
+      sum += charWidth(code);
+      if (kerned && previous >= 0) sum += pairKerning(previous, code);
+      previous = code;
+    }
+    return sum;
   };
   return {
     exact(text) {
@@ -74,15 +111,8 @@ export function textWidths(measure: MeasureWidth): TextWidths {
       }
       return width;
     },
-    estimate(text) {
-      let sum = 0;
-      for (let index = 0; index < text.length; index++) {
-        const code = text.charCodeAt(index);
-        if (code >= 0x800) return null;
-        sum += charWidth(code, text, index);
-      }
-      return sum;
-    },
+    estimate: (text) => sumOf(text, false),
+    kernedEstimate: (text) => sumOf(text, true),
   };
 }
 
