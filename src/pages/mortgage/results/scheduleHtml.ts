@@ -13,7 +13,7 @@ import { CELL_INSET, isBold, type RowLook, type ScheduleModel } from './schedule
 import { fittedSize, type TextWidths } from './textFit';
 
 /** Rows per chunk. */
-export const CHUNK_ROWS = 100;
+export const CHUNK_ROWS = 200;
 
 /** The class of a block whose lines are plain payment cells, one a row. */
 export const RUN_CLASS = 'run';

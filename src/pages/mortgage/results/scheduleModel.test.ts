@@ -108,15 +108,15 @@ describe('the table markup', () => {
       '<div class="header tall">DATE</div><div class="opening"></div><div class="run">Jan 2025\nFeb 2025\n',
     );
     expect(html).toContain('\nDec 2025</div><div class="year">2025</div><div class="run">Jan 2026\n');
-    expect(html.match(/sched-chunk/g)).toHaveLength(Math.ceil(model.looks.length / CHUNK_ROWS));
     // The first chunk is a row taller (the header is twice as high) and the last shorter; the
     // others take the stylesheet's height.
     const chunks = (model: ScheduleModel) => columnHtml(model, 0, null).match(/<div class="sched-chunk"[^>]*>/g);
-    expect(chunks(model)).toEqual([
+    const thirtyYears = modelOf(mortgageInputs({ calcTerm: 30 }));
+    expect(chunks(thirtyYears)).toEqual([
       `<div class="sched-chunk" style="contain-intrinsic-height:${(CHUNK_ROWS + 1) * 30}px">`,
-      `<div class="sched-chunk" style="contain-intrinsic-height:${(model.looks.length - CHUNK_ROWS) * 30}px">`,
+      `<div class="sched-chunk" style="contain-intrinsic-height:${(thirtyYears.looks.length - CHUNK_ROWS) * 30}px">`,
     ]);
-    expect(chunks(modelOf(expertInputs({ calcFreq: 4, calcTerm: 10 })))?.slice(1, 3)).toEqual([
+    expect(chunks(modelOf(expertInputs({ calcFreq: 4, calcTerm: 20 })))?.slice(1, 3)).toEqual([
       '<div class="sched-chunk">',
       '<div class="sched-chunk">',
     ]);
@@ -126,7 +126,8 @@ describe('the table markup', () => {
   it('staggers the chunks of the columns, so that no two begin on the same row but the first', () => {
     const columns = Array.from({ length: 8 }, (_, index) => chunkStarts(5150, index, 8));
     expect(columns[0]?.slice(0, 3)).toEqual([0, CHUNK_ROWS, 2 * CHUNK_ROWS]);
-    expect(columns[1]?.slice(0, 3)).toEqual([0, CHUNK_ROWS - 13, 2 * CHUNK_ROWS - 13]);
+    const step = Math.round(CHUNK_ROWS / 8);
+    expect(columns[1]?.slice(0, 3)).toEqual([0, CHUNK_ROWS - step, 2 * CHUNK_ROWS - step]);
     const later = columns.flatMap((starts) => starts.slice(1));
     expect(new Set(later).size).toBe(later.length);
     for (const starts of columns) expect(Math.max(...starts)).toBeLessThan(5150);
