@@ -190,7 +190,7 @@ async function engineFigures(work) {
       outDir,
       emptyOutDir: true,
       minify: true,
-      lib: { entry: path.resolve('src/pages/mortgage/engine/bench.ts'), formats: ['es'], fileName: 'bench' },
+      lib: { entry: path.resolve('src/pages/mortgage/engine/testing/bench.ts'), formats: ['es'], fileName: 'bench' },
       rolldownOptions: { external: [] },
     },
   });
@@ -209,8 +209,8 @@ async function engineFigures(work) {
 async function reportFigures(work, browser) {
   const server = await serveBundle({
     entries: {
-      bench: 'src/pages/mortgage/report/bench.ts',
-      cardBench: 'src/pages/card/export/bench.ts',
+      bench: 'src/pages/mortgage/report/testing/bench.ts',
+      cardBench: 'src/pages/card/export/testing/bench.ts',
     },
     outDir: path.join(work, 'report'),
     minify: true,

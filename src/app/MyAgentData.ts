@@ -4,7 +4,7 @@ import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { SerialQueue } from '@/platform/serialQueue';
-import { AGENT_DATA_PATH } from './protocol.js';
+import { AGENT_DATA_PATH } from '@/protocol.js';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
 import { bytesToBase64, base64ToBytes } from '@/platform/base64';

@@ -5,7 +5,7 @@ import { config, serviceUrl } from '@/config';
 import { exchangeAnswer, exchangeFailure } from '@/app/exchange';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { reportError } from '@/platform/reportError';
-import { SIGN_IN_PATH } from '@/app/protocol.js';
+import { SIGN_IN_PATH } from '@/protocol.js';
 import { AdminPage } from '../admin/AdminPage';
 import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 

@@ -4,7 +4,7 @@ import { FramePageState } from '@/shared/frame/FramePageState';
 import { goSupportPage } from '@/shared/links';
 import { AboutPage } from '../about/AboutPage';
 import { CompanyNewsPage } from '../news/CompanyNewsPage';
-import { MENU_SIZES, type MenuSizes } from '../tools/ToolsPageState';
+import { MENU_SIZES, type MenuSizes } from '@/shared/frame/menuSizes';
 
 /** The Vanto menu: news, support and about. */
 export class SubVantoPageState extends FramePageState {

@@ -1,7 +1,7 @@
-import type { Platform } from './registry';
-import type { Preferences } from './preferences';
-import { parseStoredInt } from './preferences';
-import type { SecureStore } from './secureStore';
+import type { Platform } from '../registry';
+import type { Preferences } from '../preferences';
+import { parseStoredInt } from '../preferences';
+import type { SecureStore } from '../secureStore';
 import {
   charsetOf,
   mediaType,
@@ -10,27 +10,27 @@ import {
   type HttpFailureKind,
   type HttpOptions,
   type HttpResult,
-} from './http';
-import type { NavigationBarRequest, SystemBars } from './systemBars';
-import { PAGE_BACK_PRIORITY, type Lifecycle, type Unsubscribe } from './lifecycle';
-import type { TextScale } from './textZoom';
-import type { AudioElementLike, AudioOutput, AudioPlayer } from './audio';
-import type { Vibration } from './vibration';
-import type { LocalAuth } from './localAuth';
+} from '../http';
+import type { NavigationBarRequest, SystemBars } from '../systemBars';
+import { PAGE_BACK_PRIORITY, type Lifecycle, type Unsubscribe } from '../lifecycle';
+import type { TextScale } from '../textZoom';
+import type { AudioElementLike, AudioOutput, AudioPlayer } from '../audio';
+import type { Vibration } from '../vibration';
+import type { LocalAuth } from '../localAuth';
 import {
   MemoryFileStore,
   VirtualFiles,
   type DirectoryKind,
   type OpenFileResult,
   type StoragePermission,
-} from './files';
-import type { Share, ShareOutcome } from './share';
-import { isOpenableLink, isWebLink, type Links } from './links';
-import { checkedAssetPath, type Assets } from './assets';
-import type { KeyboardInsets } from './keyboard';
-import type { ImageCache } from './imageCache';
-import type { WakeLock } from './wakeLock';
-import type { Video, VideoPlayer, VideoValue } from './video';
+} from '../files';
+import type { Share, ShareOutcome } from '../share';
+import { isOpenableLink, isWebLink, type Links } from '../links';
+import { checkedAssetPath, type Assets } from '../assets';
+import type { KeyboardInsets } from '../keyboard';
+import type { ImageCache } from '../imageCache';
+import type { WakeLock } from '../wakeLock';
+import type { Video, VideoPlayer, VideoValue } from '../video';
 
 /** Called before every write or removal of a memory store; a throw fails that write. */
 export type WriteHook = (store: 'preferences' | 'secureStore', key: string) => void;

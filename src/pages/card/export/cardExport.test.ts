@@ -3,7 +3,7 @@ import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { setPlatform } from '@/platform/registry';
 import { PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
-import { CARD, cardAssets, nodePdfJs, nodePngSurface } from './cardFixture';
+import { CARD, cardAssets, nodePdfJs, nodePngSurface } from './testing/cardFixture';
 import { convertPdfToImage, isPng } from './cardImage';
 import { exportCardFile, type CardExportRequest, type CardExportSteps } from './cardExport';
 

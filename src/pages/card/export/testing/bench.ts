@@ -2,14 +2,14 @@
  * Timing of the card's PDF and PNG in a browser, from the tap to the share sheet being called;
  * `npm run bench` runs it in Chromium. Not a test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
+import { median } from '@/test/median';
 import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { MemoryFileStore, VirtualFiles } from '@/platform/files';
 import { RecordingShare } from '@/platform/testing';
 import { setPdfWaitDialogForTests } from '@/shared/pdf';
 import { platform } from '@/platform/registry';
-import { exportCardFile, type CardExportFields } from './cardExport';
+import { exportCardFile, type CardExportFields } from '../cardExport';
 import { SAMPLE_CARD } from './sampleCard';
 
 export interface CardTiming {

@@ -5,9 +5,9 @@ import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
 import { publicAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
-import type { CardExportFields } from './cardExport';
+import type { CardExportFields } from '../cardExport';
 import { SAMPLE_CARD } from './sampleCard';
-import type { PdfJs } from './cardImage';
+import type { PdfJs } from '../cardImage';
 
 // From the working folder: a module URL is no file path in every test environment.
 const media = (name: string) => new Uint8Array(readFileSync(resolve('service/media/maria', name)));

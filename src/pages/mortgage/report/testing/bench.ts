@@ -3,12 +3,12 @@
  * monthly Mortgage and the 99-year weekly Expert schedule; `npm run bench` runs it in Chromium.
  * Not a test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
+import { median } from '@/test/median';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
 import { setPdfWaitDialogForTests } from '@/shared/pdf';
-import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '../engine/testing';
-import type { CalcInputs } from '../engine';
-import { createPDF, resetReportMakingsForTests } from './createPDF';
+import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '@/pages/mortgage/engine/testing';
+import type { CalcInputs } from '@/pages/mortgage/engine';
+import { createPDF, resetReportMakingsForTests } from '../createPDF';
 
 export interface ReportTiming {
   name: string;
