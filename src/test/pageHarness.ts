@@ -5,6 +5,8 @@ import { resetAppInstancesForTests } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '../app/MyGlobalVars';
 import * as navigator from '../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../shared/myDialog';
+import { registerPageTable, type PageName, type PageTable } from '@/shared/pageTable';
+import { PAGES } from '@/pages/registerPages';
 
 export interface PushedPage {
   name: string;
@@ -19,9 +21,16 @@ export interface PageHarness {
   pushed: PushedPage[];
 }
 
+/** Registers a page table of empty pages, each named as the page it stands for and there at once. */
+export function registerStubPages(): void {
+  const stub = (name: PageName) => async () => ({ [name]: () => null })[name];
+  const names = Object.keys(PAGES) as PageName[];
+  registerPageTable(Object.fromEntries(names.map((name) => [name, stub(name)])) as unknown as PageTable);
+}
+
 /**
  * A fresh app for a page-state test: fake device facilities, app-wide instances made anew, the
- * given first screen, a navigator whose pushes are recorded, and dialogs recorded and answered.
+ * given first screen, a navigator whose pushes are recorded (of empty pages named as the real ones), and dialogs recorded and answered.
  */
 export function setUpPageHarness(screen: { width: number; height: number } = { width: 393, height: 851 }): PageHarness {
   const fake = createFakePlatform();
@@ -30,6 +39,7 @@ export function setUpPageHarness(screen: { width: number; height: number } = { w
   resetAppInstancesForTests();
   resetGlobalVarsForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
   navigator.resetNavigatorForTests();
+  registerStubPages();
   const harness: PageHarness = { fake, dialogs: [], pushed: [] };
   setDialogPresenterForTests(async (o) => {
     harness.dialogs.push(o);

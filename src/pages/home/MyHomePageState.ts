@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { reportError } from '@/platform/reportError';
 import { l10n } from '@/l10n/useL10n';
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
-import { loadAdminPage, loadLoginPage, preloadFirstPages } from '../registerPages';
+import { preloadPages } from '@/shared/pageTable';
 
 /** The button's look follows the protection state. */
 export type HomeButtonState = 'authorize' | 'open' | 'authenticate';
@@ -106,7 +106,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
 
     if (this.agentName === '' && this.signedIn) data.refreshData().catch(reportAt('refreshData'));
     this.loaded = true;
-    preloadFirstPages();
+    preloadPages('AdminPage', 'LoginPage');
   }
 
   async _authenticate(): Promise<void> {
@@ -138,8 +138,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
       await this._authenticate();
       return;
     }
-    const page = await (this.signedIn ? loadAdminPage() : loadLoginPage());
-    await this.pushPage(page);
+    await this.openPage(this.signedIn ? 'AdminPage' : 'LoginPage');
   }
 
   protected override releaseOwn(): void {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
 import { config, serviceUrl } from '@/config';
@@ -6,7 +5,6 @@ import { exchangeAnswer, exchangeFailure } from '@/app/exchange';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { reportError } from '@/platform/reportError';
 import { SIGN_IN_PATH } from '@/protocol.js';
-import { AdminPage } from '../admin/AdminPage';
 import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 
 export { SIGN_IN_PATH };
@@ -101,7 +99,7 @@ export abstract class SignInPageState extends FramePageState {
     this.closeWaitDialog();
     if (clientCode === '') return;
     // Resolves when the dashboard is closed again: until then this page stays guarded.
-    await this.pushPage(() => createElement(AdminPage));
+    await this.openPage('AdminPage');
   }
 
   private openWaitDialog(): void {

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import type { FakePlatform } from '@/platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import { FramePageState } from '@/shared/frame/FramePageState';
-import { registerFramePages } from '@/shared/frame/pageFactories';
 import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { AGENT_DATA_PATH, type AgentDataOutcome } from '@/app/MyAgentData';
@@ -376,16 +374,6 @@ describe('pages around the settings page', () => {
   class OpenerState extends FramePageState {}
 
   it('the page that opened the settings takes up their changes when they close, and so does the settings page after Read', async () => {
-    registerFramePages({
-      settings: async () => () =>
-        createElement(function SettingsListPage() {
-          return null;
-        }),
-      dashboard: async () => () =>
-        createElement(function AdminPage() {
-          return null;
-        }),
-    });
     const opener = new OpenerState();
     await opener.initState();
     expect(opener.themePack).toBe('White');

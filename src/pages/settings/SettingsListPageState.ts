@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import type { SwitchState } from '@/app/MyVibration';
@@ -20,7 +19,6 @@ import { reportError } from '@/platform/reportError';
 import { goSupportPage } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { PrivacyPage } from '../privacy/PrivacyPage';
 
 /** A reporter for the given step of the settings page. */
 const reportAt =
@@ -306,6 +304,6 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
 
   readButton(): void {
     appInstances.playerClick.playClick();
-    void this.pushPage(() => createElement(PrivacyPage));
+    void this.openPage('PrivacyPage');
   }
 }

@@ -1,9 +1,6 @@
-import { createElement } from 'react';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { MENU_SIZES, type MenuSizes } from '@/shared/frame/menuSizes';
-import { BusinessCardPage } from '../card/BusinessCardPage';
-import { MortgagePage } from '../mortgage/MortgagePage';
 
 /** The tools menu: the business card and the calculator. */
 export class ToolsPageState extends FramePageState {
@@ -14,10 +11,10 @@ export class ToolsPageState extends FramePageState {
   }
 
   bCardButton(): void {
-    void this.pushPage(() => createElement(BusinessCardPage));
+    void this.openPage('BusinessCardPage');
   }
 
   mortgageButton(): void {
-    void this.pushPage(() => createElement(MortgagePage));
+    void this.openPage('MortgagePage');
   }
 }
