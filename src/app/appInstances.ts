@@ -19,8 +19,10 @@ let myBioAuth: MyBioAuth | null = null;
 export const appInstances = {
   /** "old" until the settings page's data refresh has stored new data in this run. */
   vantoDataState: 'old' as 'old' | 'new',
-  /** True while nobody or the demo account is signed in. */
-  demoMode: false,
+  /** True while nobody or the demo account is signed in; follows the stored client code. */
+  get demoMode(): boolean {
+    return appInstances.agentData.demoMode;
+  },
 
   get myHomeLocale(): MyLocaleProvider {
     return (homeLocale ??= new MyLocaleProvider());
@@ -56,5 +58,4 @@ export function resetAppInstancesForTests(): void {
   myVibration = null;
   myBioAuth = null;
   appInstances.vantoDataState = 'old';
-  appInstances.demoMode = false;
 }

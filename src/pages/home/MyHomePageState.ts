@@ -87,7 +87,6 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
     this.clientCode = data.getAgentData('clientCode');
     this.clientHost = data.getAgentData('clientHost');
     this.agentName = data.getAgentData('agentName');
-    if (this.clientCode === '' || this.clientCode === config.demoCode) appInstances.demoMode = true;
 
     this.localeCode = saved.language;
     void appInstances.myHomeLocale.setLocale(this.localeCode);

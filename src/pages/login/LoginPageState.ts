@@ -22,7 +22,6 @@ export class LoginPageState extends SignInPageState {
   checkLoginCode(): Promise<void> {
     return this.guarded(async () => {
       if (appInstances.agentData.getAgentData('clientCode') === config.demoCode) {
-        appInstances.demoMode = true;
         await this.openPage('AdminPage');
         return;
       }

@@ -123,7 +123,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     serve(() => ({
       body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'María', other: 'x' }),
     }));
-    appInstances.demoMode = true;
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);
@@ -184,7 +184,8 @@ describe('LoginCodePageState.checkLoginCode', () => {
     ['no network', { fail: 'network' }, 'Connection Error', 'No Server Connection. Check Your Internet Connection.'],
   ])('ends %s in its error dialog and stores nothing', async (_case, answer, title, desc) => {
     serve(() => answer);
-    appInstances.demoMode = true;
+    // Nobody signed in yet.
+    await appInstances.agentData.initData();
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);

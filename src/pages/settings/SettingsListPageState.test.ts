@@ -1,4 +1,4 @@
-import type { FakePlatform } from '@/platform/testing';
+import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
@@ -6,13 +6,8 @@ import { FramePageState } from '@/shared/frame/FramePageState';
 import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { AGENT_DATA_PATH, type AgentDataOutcome } from '@/app/MyAgentData';
-import { hostUrl, makerUrl } from '@/config';
-import {
-  SettingsListPageState,
-  getLocalizedListItem,
-  pairRule,
-  resetSettingsRefreshForTests,
-} from './SettingsListPageState';
+import { config, hostUrl, makerUrl } from '@/config';
+import { SettingsListPageState, getLocalizedListItem, pairRule } from './SettingsListPageState';
 
 vi.mock('../privacy/PrivacyPage', () => ({
   PrivacyPage: function PrivacyPage() {
@@ -42,19 +37,21 @@ function prefs(): Record<string, string> {
   return Object.fromEntries(fake.preferences.values);
 }
 
-/** A refresh whose outcome the test decides. */
-function controlledRefresh(): { finish: (o: AgentDataOutcome) => void; calls: () => number } {
-  let finish: (o: AgentDataOutcome) => void = () => undefined;
-  const spy = vi
-    .spyOn(appInstances.agentData, 'refreshData')
-    .mockImplementation(() => new Promise<AgentDataOutcome>((resolve) => (finish = resolve)));
-  return { finish: (o) => finish(o), calls: () => spy.mock.calls.length };
+/** A signed-in agent whose host answers the refresh when the test says; `calls` counts the requests. */
+async function controlledRefresh(): Promise<{ finish: (o: AgentDataOutcome) => void; calls: () => number }> {
+  await appInstances.agentData.setAgentData('clientCode', '123456789');
+  await appInstances.agentData.setAgentData('clientHost', 'agent.example');
+  let answer: (a: FakeAnswer) => void = () => undefined;
+  fake.http.route = () => new Promise<FakeAnswer>((resolve) => (answer = resolve));
+  return {
+    finish: (o) => answer({ body: o === 'DONE' ? 'DONE|z|agentName|y|María' : 'ERROR|z|unknown' }),
+    calls: () => fake.http.requests.length,
+  };
 }
 
 beforeEach(() => {
   harness = setUpPageHarness();
   fake = harness.fake;
-  resetSettingsRefreshForTests();
 });
 
 describe('settings load', () => {
@@ -171,7 +168,7 @@ describe('settings load', () => {
     fake.vibration.vibrator = false;
     fake.localAuth.supported = true;
     await appInstances.myBioAuth.initAuth();
-    appInstances.demoMode = true;
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     state = await openPage();
     expect([state.showVibration, state.showSignInProtection, state.showVantoData]).toEqual([false, true, false]);
   });
@@ -307,7 +304,7 @@ describe('settings changes', () => {
 
 describe('Vanto Data', () => {
   it('waits, ignores taps meanwhile, and after DONE stays "Updated" for the run, without a click', async () => {
-    const refresh = controlledRefresh();
+    const refresh = await controlledRefresh();
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
     const state = await openPage();
     state.vantoDataButton();
@@ -330,7 +327,7 @@ describe('Vanto Data', () => {
   });
 
   it('after ERROR reads "Refresh" again and a further tap tries again', async () => {
-    const refresh = controlledRefresh();
+    const refresh = await controlledRefresh();
     const state = await openPage();
     state.vantoDataButton();
     refresh.finish('ERROR');
@@ -341,7 +338,7 @@ describe('Vanto Data', () => {
   });
 
   it('a refresh that ends after the page was closed still counts, and a page opened meanwhile waits for it', async () => {
-    const refresh = controlledRefresh();
+    const refresh = await controlledRefresh();
     const first = await openPage();
     first.vantoDataButton();
     first.dispose();

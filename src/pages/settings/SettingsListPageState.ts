@@ -101,17 +101,6 @@ const SIZES: Readonly<Record<ScreenClass, readonly number[]>> = {
   tablet: [60, 40, 50, 20, 20, 14, 43],
 };
 
-/**
- * One refresh at a time for the whole app: a settings page opened again while a refresh runs
- * shows it waiting instead of starting another.
- */
-let refreshUnderWay: Promise<AgentDataOutcome> | null = null;
-
-/** Tests only. */
-export function resetSettingsRefreshForTests(): void {
-  refreshUnderWay = null;
-}
-
 /** The settings page: every setting is a string preference, validated on each load, applied at once. */
 export class SettingsListPageState extends FramePageState<StoredSettings> {
   valueFontSize = 0;
@@ -180,8 +169,9 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
   }
 
   protected override startSteps(): Promise<void> {
-    // Reopened while a refresh runs: show it waiting (the start does not wait for it).
-    if (refreshUnderWay) void this.awaitRefresh(refreshUnderWay);
+    // Opened while a refresh runs: show it waiting (the start does not wait for it).
+    const running = appInstances.agentData.refreshUnderWay;
+    if (running) void this.awaitRefresh(running);
     return super.startSteps();
   }
 
@@ -276,15 +266,10 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     void this.getVantoData();
   }
 
+  /** A refresh already under way is shared, not started again. */
   async getVantoData(): Promise<void> {
-    if (refreshUnderWay) return this.awaitRefresh(refreshUnderWay);
-    const run = appInstances.agentData.refreshData().catch((error: unknown): AgentDataOutcome => {
-      reportAt('refreshData')(error);
-      return 'ERROR';
-    });
-    refreshUnderWay = run;
+    const run = appInstances.agentData.refreshData();
     void run.then((outcome) => {
-      refreshUnderWay = null;
       // App-wide, so it holds even when this page was closed meanwhile.
       if (outcome === 'DONE') appInstances.vantoDataState = 'new';
     });
