@@ -5,11 +5,10 @@ import {
   MAX_IMAGE_BYTES,
   MyAgentData,
   WRITING_MARK_KEY,
-  base64ToBytes,
-  bytesToBase64,
   mimeTypeByExtension,
   sniffImageType,
 } from './MyAgentData';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { expectReportedError } from '@/test/reportedErrors';
 import { config } from '@/config';
 

@@ -464,5 +464,3 @@ async function readPreference(key: string): Promise<string | null> {
     return null;
   }
 }
-
-export { bytesToBase64, base64ToBytes } from '@/platform/base64';

@@ -4,6 +4,7 @@ import { MyInitClick } from './MyInitClick';
 import { MyInitMusic } from './MyInitMusic';
 import { MyVibration } from './MyVibration';
 import { MyBioAuth } from './MyBioAuth';
+import { onResetForTests } from '@/platform/testReset';
 
 let homeLocale: MyLocaleProvider | null = null;
 let agentData: MyAgentData | null = null;
@@ -49,8 +50,8 @@ export const appInstances = {
   },
 };
 
-/** Tests only: forget the app-wide instances and flags. */
-export function resetAppInstancesForTests(): void {
+// Tests start without the app-wide instances and flags.
+onResetForTests(() => {
   homeLocale = null;
   agentData = null;
   playerClick = null;
@@ -58,4 +59,4 @@ export function resetAppInstancesForTests(): void {
   myVibration = null;
   myBioAuth = null;
   appInstances.vantoDataState = 'old';
-}
+});

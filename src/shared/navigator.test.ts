@@ -1,15 +1,6 @@
 import type { ReactElement } from 'react';
 import { expectReportedError } from '@/test/reportedErrors';
-import {
-  attachNavHost,
-  depth,
-  goHome,
-  isTransitioning,
-  pop,
-  push,
-  resetNavigatorForTests,
-  systemBack,
-} from './navigator';
+import { attachNavHost, depth, goHome, isTransitioning, pop, push, systemBack } from './navigator';
 
 const page = (): ReactElement => null as unknown as ReactElement;
 
@@ -37,7 +28,6 @@ class ManualNav {
 
 let nav: ManualNav;
 beforeEach(() => {
-  resetNavigatorForTests();
   nav = new ManualNav();
   attachNavHost(nav);
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { pageFactory, type PageArgs, type PageName } from './pageTable';
 
 /** The part of ion-nav the navigator drives. */
@@ -26,6 +27,7 @@ export function attachNavHost(nav: NavHost | null): void {
   host = nav;
 }
 
+/** @internal Tests: a page is sliding in or out. */
 export function isTransitioning(): boolean {
   return transitioning;
 }
@@ -82,6 +84,7 @@ function startPush(op: (settle: () => void) => Promise<void>, where: string): Pr
 }
 
 /**
+ * @internal Tests push pages of their own; the app opens its pages by name (`open`).
  * Pushes a page; the promise settles when that page is closed. A push asked for while another
  * page is sliding in or out is ignored and settles at once.
  */
@@ -122,14 +125,13 @@ export function systemBack(leave: () => Promise<void>): Promise<void> {
   return leave();
 }
 
-/** Pages above the root. */
+/** @internal Tests: pages above the root. */
 export function depth(): number {
   return stack.length;
 }
 
-/** Tests only. */
-export function resetNavigatorForTests(): void {
+onResetForTests(() => {
   host = null;
   stack.length = 0;
   transitioning = false;
-}
+});

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { onResetForTests } from '@/platform/testReset';
 import { lazyModule, preloadWhenIdle } from './lazy';
 
 /**
@@ -39,6 +40,7 @@ export type PageFactory = () => ReactElement;
 type AnyPageLoader = () => Promise<ComponentType<object>>;
 
 let loaders: ReadonlyMap<PageName, AnyPageLoader> = new Map();
+onResetForTests(() => (loaders = new Map()));
 
 /** Start-up: where each page's code is. Each one is fetched once, on first use. */
 export function registerPageTable(table: PageTable): void {

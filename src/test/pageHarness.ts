@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { setPlatform, resetPlatform } from '../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { resetAppInstancesForTests } from '@/app/appInstances';
+import { resetForTests } from '@/platform/testReset';
 import { resetGlobalVarsForTests } from '../app/MyGlobalVars';
 import * as navigator from '../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../shared/myDialog';
@@ -34,11 +34,10 @@ export function registerStubPages(): void {
  */
 export function setUpPageHarness(screen: { width: number; height: number } = { width: 393, height: 851 }): PageHarness {
   const fake = createFakePlatform();
+  resetForTests();
   resetPlatform();
   setPlatform(fake);
-  resetAppInstancesForTests();
   resetGlobalVarsForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
-  navigator.resetNavigatorForTests();
   registerStubPages();
   const harness: PageHarness = { fake, dialogs: [], pushed: [] };
   setDialogPresenterForTests(async (o) => {

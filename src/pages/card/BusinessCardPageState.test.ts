@@ -1,6 +1,6 @@
 import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
-import { bytesToBase64 } from '@/app/MyAgentData';
+import { bytesToBase64 } from '@/platform/base64';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { BusinessCardPageState } from './BusinessCardPageState';
 

@@ -187,7 +187,6 @@ export function cardData(read: (key: CardField) => string, stored: StoredChoices
 
 /** The fixed QR items, in the order of their buttons. */
 export const QR_CONTACT_KEYS = ['agentPhone', 'officePhone', 'workPhone', 'agentEmail', 'workEmail'] as const;
-export type QrContactKey = (typeof QR_CONTACT_KEYS)[number];
 
 /** The QR items the data offers, in button order: contacts, map, virtual card, website, brands. */
 export function qrKeys(data: CardData): string[] {

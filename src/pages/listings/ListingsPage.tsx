@@ -11,8 +11,6 @@ import { MyData } from '@/app/MyData';
 import { ListingsPageState, type CardPhoto, type ListingCard } from './ListingsPageState';
 import './ListingsPage.css';
 
-export { ListingsPageState } from './ListingsPageState';
-
 /** The agent's listings; `statusType` is the filter code it opens with ("ALL", "LIS2" …). */
 export function ListingsPage({ statusType }: PageProps['ListingsPage']): ReactElement {
   const state = usePageState(() => new ListingsPageState(statusType));

@@ -6,8 +6,6 @@ import { BULLET_INDENT, PARAGRAPH_INDENT, PRIVACY_END_SPACE, PrivacyPageState, j
 import { POLICY_EFFECTIVE, POLICY_TITLE, policySections, type PolicyBlock } from './privacyPolicy';
 import './PrivacyPage.css';
 
-export { PrivacyPageState } from './PrivacyPageState';
-
 function pageVars(state: PrivacyPageState): CSSProperties {
   const s = state.sizes;
   return {

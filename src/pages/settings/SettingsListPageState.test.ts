@@ -1,5 +1,6 @@
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
-import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
+import { appInstances } from '@/app/appInstances';
+import { resetForTests } from '@/platform/testReset';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import { FramePageState } from '@/shared/frame/FramePageState';
@@ -164,7 +165,7 @@ describe('settings load', () => {
     let state = await openPage();
     expect([state.showVibration, state.showSignInProtection, state.showVantoData]).toEqual([true, false, true]);
 
-    resetAppInstancesForTests();
+    resetForTests();
     fake.vibration.vibrator = false;
     fake.localAuth.supported = true;
     await appInstances.myBioAuth.initAuth();

@@ -15,16 +15,10 @@ import {
   type SettingValue,
   type SettingValues,
 } from '@/app/settings';
-import { reportError } from '@/platform/reportError';
+import { reportAt } from '@/platform/reportError';
 import { goSupportPage } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import type { AppTexts } from '@/l10n/AppTexts';
-
-/** A reporter for the given step of the settings page. */
-const reportAt =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(error, `SettingsListPageState.${where}`);
 
 /**
  * The two sides of a pair never show the same button after a change here: when the other side
@@ -185,10 +179,10 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     this.colorPack = this.themePack;
 
     this.clickSound = stored.click;
-    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('setClick'));
+    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('SettingsListPageState.setClick'));
 
     this.music = stored.music;
-    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('setMusic'));
+    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('SettingsListPageState.setMusic'));
 
     // Shown only: the services keep what the landing page gave them.
     this.vibration = stored.vibration;
@@ -221,13 +215,13 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
   async changeClickSound(key: string): Promise<void> {
     this.setState(() => (this.clickSound = key));
     this.write('click', key);
-    await appInstances.playerClick.setClick(key, true).catch(reportAt('changeClickSound'));
+    await appInstances.playerClick.setClick(key, true).catch(reportAt('SettingsListPageState.changeClickSound'));
   }
 
   changeMusic(key: string): void {
     this.setState(() => (this.music = key));
     this.write('music', key);
-    appInstances.playerMusic.setMusic(key, true).catch(reportAt('changeMusic'));
+    appInstances.playerMusic.setMusic(key, true).catch(reportAt('SettingsListPageState.changeMusic'));
     appInstances.playerClick.playClick();
   }
 

@@ -5,8 +5,6 @@ import { useL10n } from '@/l10n/useL10n';
 import { MenuColumn, menuVars } from '@/shared/frame/MenuColumn';
 import { ToolsPageState } from './ToolsPageState';
 
-export { ToolsPageState } from './ToolsPageState';
-
 /** The tools menu. */
 export function ToolsPage(): ReactElement {
   const state = usePageState(() => new ToolsPageState());

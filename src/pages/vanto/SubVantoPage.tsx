@@ -5,8 +5,6 @@ import { useL10n } from '@/l10n/useL10n';
 import { MenuColumn, menuVars } from '@/shared/frame/MenuColumn';
 import { SubVantoPageState } from './SubVantoPageState';
 
-export { SubVantoPageState } from './SubVantoPageState';
-
 /** The Vanto menu. */
 export function SubVantoPage(): ReactElement {
   const state = usePageState(() => new SubVantoPageState());

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { setPlatform, resetPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing';
-import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
+import { appInstances } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { FramePageState, type LoadType } from './FramePageState';
 import { expectReportedError } from '@/test/reportedErrors';
@@ -33,9 +33,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   resetPlatform();
   setPlatform(fake);
-  resetAppInstancesForTests();
   resetGlobalVarsForTests(() => ({ width: 360, height: 640, insetTop: 0, insetBottom: 0 }));
-  navigator.resetNavigatorForTests();
 });
 
 describe('FramePageState load', () => {

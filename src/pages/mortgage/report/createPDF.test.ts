@@ -1,12 +1,15 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { publicAssets } from '@/test/publicAssets';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { loanInputs, resultsOf } from '../engine/testing';
-import { createPDF, resetReportMakingsForTests, type ReportRequest } from './createPDF';
+import { resetForTests } from '@/platform/testReset';
+import { createPDF, type ReportRequest } from './createPDF';
 
 const DOWNLOAD = '/storage/emulated/0/Download';
 
@@ -42,17 +45,12 @@ beforeEach(() => {
   harness = setUpPageHarness();
   files = harness.fake.files;
   setPlatform({ assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
-  resetReportMakingsForTests();
   waitDialogs = [];
-  setPdfWaitDialogForTests(() => {
+  setWaitLayerForTests(() => {
     const dialog = { open: true };
     waitDialogs.push(dialog);
-    return { close: () => void (dialog.open = false) };
+    return { render: () => undefined, close: () => void (dialog.open = false) };
   });
-});
-
-afterEach(() => {
-  setPdfWaitDialogForTests(null);
 });
 
 describe('createPDF', () => {
@@ -130,7 +128,8 @@ describe('createPDF', () => {
   it('reuses a whole file of an earlier visit without remaking it', async () => {
     await createPDF('save', request());
     const before = files.written.get(`${DOWNLOAD}/loan_Dec2626_en_200000.pdf`);
-    resetReportMakingsForTests();
+    // A new run of the app: nothing made in this one.
+    resetForTests();
     await createPDF('share', request());
     expect(files.written.get(`${DOWNLOAD}/loan_Dec2626_en_200000.pdf`)).toBe(before);
   });

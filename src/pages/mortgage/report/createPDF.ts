@@ -10,6 +10,7 @@ import type { AppTexts } from '@/l10n/AppTexts';
 import { platform } from '@/platform/registry';
 import { joinPath } from '@/platform/files';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { getSaveLocation, writeWholeFile, type SaveLocation } from '@/shared/files';
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { myShare } from '@/shared/share';
@@ -97,11 +98,10 @@ const makings = new Map<string, Promise<Made | null>>();
 /** IDs whose file this run has made or found whole: their next tap shows no wait dialog. */
 const madeIds = new Set<string>();
 
-/** Tests only: forget what this run has made. */
-export function resetReportMakingsForTests(): void {
+onResetForTests(() => {
   makings.clear();
   madeIds.clear();
-}
+});
 
 async function existingWholeFile(path: string): Promise<boolean> {
   const files = platform().files;

@@ -5,10 +5,11 @@
  */
 import { median } from '@/test/median';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
-import { setPdfWaitDialogForTests } from '@/shared/pdf';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '@/pages/mortgage/engine/testing';
 import type { CalcInputs } from '@/pages/mortgage/engine';
-import { createPDF, resetReportMakingsForTests } from '../createPDF';
+import { resetForTests } from '@/platform/testReset';
+import { createPDF } from '../createPDF';
 
 export interface ReportTiming {
   name: string;
@@ -43,8 +44,8 @@ async function saveOnce(inputs: CalcInputs): Promise<number> {
 }
 
 export async function benchReport(runs = 3): Promise<ReportTiming[]> {
-  setPdfWaitDialogForTests(() => ({ close: () => undefined }));
-  resetReportMakingsForTests();
+  resetForTests();
+  setWaitLayerForTests(() => ({ render: () => undefined, close: () => undefined }));
   const timings: ReportTiming[] = [];
   for (const { name, inputs } of CASES) {
     await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
