@@ -79,6 +79,17 @@ test.describe('listings page', () => {
     await expect(first.locator('[data-row="style"] .listing-value')).toHaveText('Colonial Española');
     await expect(first.locator('.listing-value--emphasised')).toHaveText('Published');
     await expect(cards.nth(3).locator('.listing-value--emphasised')).toHaveText('Yes');
+    // Only larger than the other values (by 5), not heavier.
+    const valueLook = (locator: typeof first) =>
+      locator.evaluate((el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        weight: getComputedStyle(el).fontWeight,
+      }));
+    const plain = await valueLook(first.locator('[data-row="style"] .listing-value'));
+    expect(await valueLook(first.locator('.listing-value--emphasised'))).toEqual({
+      size: plain.size + 5,
+      weight: plain.weight,
+    });
     await expect(first.getByTestId('listing-photo')).toHaveJSProperty('complete', true);
     // The third has no photo: the no-photo image in English; the tenth's photo is missing.
     await expect(cards.nth(2).getByTestId('listing-photo')).toHaveAttribute('src', /\/nophoto\/5_en\.jpg$/);
