@@ -1,5 +1,13 @@
 export { calculate, periodicRate, periodsPerYearOf } from './engine';
-export { doublePow, fixedPayment, mathRoundDouble, roundCents, roundHalfAwayFromZero } from './math';
+export {
+  doublePow,
+  fixedPayment,
+  mathRoundDouble,
+  paymentCharges,
+  paymentDue,
+  roundCents,
+  roundHalfAwayFromZero,
+} from './math';
 export {
   dayDateText,
   decimalText,
