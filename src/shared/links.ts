@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { config, isPlainHost, makerUrl } from '../config';
 import { appInstances } from '@/app/appInstances';
+import type { AgentKey } from '@/app/MyAgentData';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { reportError } from '@/platform/reportError';
@@ -36,18 +37,21 @@ export async function openInAppBrowser(url: string): Promise<void> {
   }
 }
 
+/** A page of the agent's website for visitors, or of its administration (signed in by its query). */
+export type WebsiteLinkType = 'website' | 'admin';
+
 /**
  * Opens a page of the agent's website: the query after "?", then for a "website" link the
  * marker that the visit comes from the app.
  */
 export async function goWebsitePage(
   url: string,
-  { query = '', type = 'website' }: { query?: string; type?: string } = {},
+  { query = '', type = 'website' }: { query?: string; type?: WebsiteLinkType } = {},
 ): Promise<void> {
   await goOtherPage(websitePageUrl(url, query, type));
 }
 
-export function websitePageUrl(url: string, query = '', type = 'website'): string {
+export function websitePageUrl(url: string, query = '', type: WebsiteLinkType = 'website'): string {
   const withQuery = query === '' ? url : `${url}?${query}`;
   if (type !== 'website') return withQuery;
   return withQuery + (query === '' ? '?pass=app_out' : '&pass=app_out');
@@ -63,7 +67,7 @@ export { utf8ToBase64 as base64Utf8 } from '@/platform/base64';
 
 /** What goWebsiteAdmin reads of the stored agent; the agent data store by default. */
 export interface AgentFieldReader {
-  getAgentData(key: string): string;
+  getAgentData(key: AgentKey): string;
 }
 
 /**

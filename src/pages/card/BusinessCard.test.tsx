@@ -1,5 +1,6 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { appInstances } from '@/app/appInstances';
+import type { AgentKey } from '@/app/MyAgentData';
 import { setUpPageHarness, settle } from '@/test/pageHarness';
 import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
@@ -7,9 +8,9 @@ import { BusinessCard } from './BusinessCard';
 const FACEBOOK = 'Facebook|||https://fb.example/a';
 const INSTAGRAM = 'Instagram|||https://ig.example/a';
 
-async function renderCard(fields: Record<string, string>, prefs: Record<string, string> = {}) {
+async function renderCard(fields: Partial<Record<AgentKey, string>>, prefs: Record<string, string> = {}) {
   const harness = setUpPageHarness({ width: 360, height: 640 });
-  for (const [key, value] of Object.entries({ agentName: 'Ana', ...fields })) {
+  for (const [key, value] of Object.entries({ agentName: 'Ana', ...fields }) as [AgentKey, string][]) {
     await appInstances.agentData.setAgentData(key, value);
   }
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);

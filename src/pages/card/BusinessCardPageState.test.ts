@@ -1,6 +1,6 @@
 import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
-import { bytesToBase64 } from '@/app/MyAgentData';
+import { bytesToBase64, type AgentKey } from '@/app/MyAgentData';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { BusinessCardPageState } from './BusinessCardPageState';
 
@@ -25,8 +25,12 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-async function openCard(fields: Record<string, string> = AGENT, prefs: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(fields)) await appInstances.agentData.setAgentData(key, value);
+type AgentFields = Partial<Record<AgentKey, string>>;
+
+async function openCard(fields: AgentFields = AGENT, prefs: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(fields) as [AgentKey, string][]) {
+    await appInstances.agentData.setAgentData(key, value);
+  }
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);
   const state = new BusinessCardPageState();
   await state.initState();
