@@ -210,6 +210,55 @@ test.describe('business card', () => {
   });
 });
 
+test('a stored host that is no plain host name becomes no link anywhere on the card', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const evil = 'a@evil.example';
+  await page.setViewportSize({ width: 412, height: 915 });
+  await app.open({
+    fakes: { ...FAKES, share: true },
+    prefs: { ...agentPrefs(standIn.host, FULL_AGENT), clientHost: evil, qqVersion: 'WebSite' },
+  });
+  const card = await openCard(page);
+  // The row names the host; its tap warns, with nothing to open.
+  await expect(card.getByTestId('card-website')).toContainText(evil);
+  await card.getByTestId('card-website').click();
+  const dialog = page.getByTestId('my-dialog');
+  await expect(dialog.getByTestId('my-dialog-title')).toHaveText('This address cannot be opened');
+  await expect(dialog.getByTestId('my-dialog-desc')).toHaveText(`https://${evil}`);
+  await expect(dialog.getByTestId('my-dialog-cancel')).toHaveCount(0);
+  await dialog.getByTestId('my-dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+
+  // The QR box has no web items; a stored web choice falls back to the first item.
+  await openBox(page, card.getByTestId('card-qr'));
+  const qr = page.getByTestId('qr-box');
+  await expect(qr.getByTestId('qr-label')).toHaveText('AGENT PHONE');
+  await expect(qr.getByTestId('qr-choice-WebSite')).toHaveCount(0);
+  await expect(qr.getByTestId('qr-choice-WebVCard')).toHaveCount(0);
+  await qr.getByTestId('qr-close').click();
+
+  // The share box has no links on the host; the all-data text and the vCard name no website.
+  await openBox(page, card.getByTestId('card-share'));
+  const share = page.getByTestId('share-box');
+  await expect(share.getByTestId('share-links').locator('button')).toHaveText(['GOOGLE MAP']);
+  await share.getByTestId('share-text-AllData').click();
+  await share.getByTestId('share-file-vcard').click();
+  const shared = () => page.evaluate(() => window.__vanto?.share?.shared ?? []);
+  await expect.poll(async () => (await shared()).length).toBe(2);
+  const [allData, vCard] = await shared();
+  expect(allData.value).not.toMatch(/Website|evil/);
+  const vCardText = await page.evaluate(
+    async (path) => new TextDecoder().decode((await window.__vanto!.platform().files.read(path))!),
+    vCard.value,
+  );
+  expect(vCardText).toContain('BEGIN:VCARD');
+  expect(vCardText).not.toMatch(/URL:|evil/);
+  expect(await opened(page)).toEqual([]);
+});
+
 test('a sparse agent: the QR box keeps its minimum height, its code and labels inside it', async ({
   app,
   page,

@@ -48,6 +48,32 @@ test.describe('the share box', () => {
     expect(png!.size).toBeGreaterThan(10_000);
   });
 
+  test("hands each file to the browser's share sheet with its type", async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    // The browser's own share sheet, recording what it is handed.
+    await page.addInitScript(() => {
+      const handed: { name: string; type: string }[] = [];
+      Object.assign(window, { __handedFiles: handed });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => handed.push(...(data.files ?? []).map(({ name, type }) => ({ name, type }))),
+        configurable: true,
+      });
+    });
+    await app.open({ fakes: { audio: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
+    const box = await openShareBox(page);
+    const handed = () => page.evaluate(() => (window as unknown as { __handedFiles: unknown[] }).__handedFiles);
+    const expected = [
+      { name: 'contact.vcf', type: 'text/vcard' },
+      { name: 'virtual_card.pdf', type: 'application/pdf' },
+      { name: 'virtual_card.png', type: 'image/png' },
+    ];
+    for (const [i, kind] of (['vcard', 'pdf', 'image'] as const).entries()) {
+      await box.getByTestId(`share-file-${kind}`).click();
+      await expect.poll(handed, { timeout: 20_000 }).toEqual(expected.slice(0, i + 1));
+    }
+  });
+
   test('shares links, networks, messengers and contact fields as text', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 412, height: 915 });
     await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });

@@ -105,6 +105,11 @@ export async function goWebsiteAdmin(
   await goOtherPage(url);
 }
 
+/** The warning that names an address the app will not open; it settles when the dialog has closed. */
+export async function warnCannotOpen(address: string): Promise<void> {
+  await myDialog({ dialogType: 'warning', title: l10n().titCannotOpenLink, desc: address, btnOkColor: DIALOG_AMBER });
+}
+
 /**
  * Asks before a web link leaves the app, showing the address: the green "Open" button opens
  * it, the blue "Close" button only closes. An address that is no web link with a host is not
@@ -113,7 +118,7 @@ export async function goWebsiteAdmin(
 export async function openCustomUrl(url: string, title: string): Promise<void> {
   const t = l10n();
   if (!isWebLink(url)) {
-    await myDialog({ dialogType: 'warning', title: t.titCannotOpenLink, desc: url, btnOkColor: DIALOG_AMBER });
+    await warnCannotOpen(url);
     return;
   }
   await myDialog({

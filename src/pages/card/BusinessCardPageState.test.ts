@@ -166,6 +166,20 @@ describe('BusinessCardPageState links', () => {
     expect(harness.fake.links.opened).toEqual([url]);
   });
 
+  it.each(['a@evil.example', 'agent.example/x', 'agent.example:99999', 'agent.example#x'])(
+    'warns of the host %j instead of asking to open it, and opens nothing',
+    async (clientHost) => {
+      const state = await openCard({ ...AGENT, clientHost });
+      state.openWebsite();
+      await settle();
+      expect(harness.dialogs).toEqual([
+        expect.objectContaining({ dialogType: 'warning', desc: `https://${clientHost}` }),
+      ]);
+      expect(harness.dialogs[0].btnCancelOnPress).toBeUndefined();
+      expect(harness.fake.links.opened).toEqual([]);
+    },
+  );
+
   it('names the network in Spanish, and warns of a social URL stored without a scheme', async () => {
     appInstances.myHomeLocale.locale = 'es';
     const state = await openCard();

@@ -1,5 +1,5 @@
 import { FramePageState } from '@/shared/frame/FramePageState';
-import { openCustomUrl } from '@/shared/links';
+import { openCustomUrl, warnCannotOpen } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import { MyData, cssColour } from '@/app/MyData';
 import { MyGlobalVars, type ScreenClass } from '@/app/MyGlobalVars';
@@ -300,9 +300,12 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     return (this.card.emailList[this.card.curEmail] ?? '').toLowerCase();
   }
 
+  /** A host that makes no address is named in a warning, with nothing to open. */
   openWebsite(): void {
     this.click();
-    void openCustomUrl(websiteUrl(this.card.clientHost), l10n().titOpenWebsite + '?');
+    const url = websiteUrl(this.card.clientHost);
+    if (url === null) void warnCannotOpen(`https://${this.card.clientHost}`);
+    else void openCustomUrl(url, l10n().titOpenWebsite + '?');
   }
 
   openMap(): void {
