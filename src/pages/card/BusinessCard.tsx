@@ -67,7 +67,7 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
   const socialPosition = card.agentSocial !== '' ? card.socialPosition : -1;
   const rows = [
     card.phoneList.length > 0 && (
-      <ContactRow key="phone" testId="card-phone" label={state.shownPhone} onTap={() => state.nextPhone()}>
+      <ContactRow key="phone" testId="card-phone" label={state.shownPhone} onTap={() => void state.nextPhone()}>
         <IconBox>
           <IonIcon icon={callOutline} />
         </IconBox>
@@ -76,7 +76,7 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
       </ContactRow>
     ),
     card.emailList.length > 0 && (
-      <ContactRow key="email" testId="card-email" label={state.shownEmail} onTap={() => state.nextEmail()}>
+      <ContactRow key="email" testId="card-email" label={state.shownEmail} onTap={() => void state.nextEmail()}>
         <IconBox>
           <IonIcon icon={mailOutline} />
         </IconBox>
@@ -103,7 +103,7 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
       </ContactRow>
     ),
     voip !== undefined && (
-      <ContactRow key="voip" testId="card-voip" label={voip} onTap={() => state.nextVoip()}>
+      <ContactRow key="voip" testId="card-voip" label={voip} onTap={() => void state.nextVoip()}>
         <IconBox>
           <BrandIcon icon={brandIcons[voip]} size={state.cardLayout.rowIcon * 0.6} />
         </IconBox>
@@ -132,7 +132,7 @@ function SocialPanel({ state, position }: { state: BusinessCardPageState; positi
         className="bcard-social-next"
         data-testid="card-social-next"
         aria-label={network}
-        onClick={() => state.nextSocial()}
+        onClick={() => void state.nextSocial()}
       >
         <IconBox>
           <BrandIcon icon={brandIcons[network]} size={state.cardLayout.rowIcon * 0.6} />
@@ -174,7 +174,7 @@ function SocialSelector({ state, position }: { state: BusinessCardPageState; pos
       data-testid={`card-social-select-${position}`}
       data-selected={selected ? 'yes' : 'no'}
       aria-label={network}
-      onClick={() => state.selectSocial(position)}
+      onClick={() => void state.selectSocial(position)}
     >
       {mark}
     </button>
@@ -190,7 +190,7 @@ function VoipSelector({ state, name, index }: { state: BusinessCardPageState; na
       data-testid={`card-voip-select-${name}`}
       data-selected={selected ? 'yes' : 'no'}
       aria-label={name}
-      onClick={() => state.selectVoip(index)}
+      onClick={() => void state.selectVoip(index)}
     >
       <BrandIcon
         icon={brandIcons[name]}
