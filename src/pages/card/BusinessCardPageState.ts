@@ -48,6 +48,8 @@ export interface CardLayout {
   qrRowMargin: number;
   qrButtonMargin: number;
   qrClose: number;
+  /** The share box's headings, the same in both languages. */
+  shareHeadingSize: number;
   /** The QR box stands this much higher than the share box. */
   qrOffset: number;
   /** The QR box is never shorter, so a sparse agent's code does not sit in a sliver of a box. */
@@ -78,6 +80,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 6,
     qrButtonMargin: 3,
     qrClose: 34,
+    shareHeadingSize: 16,
     qrOffset: 6,
     qrMinHeight: 460,
   },
@@ -104,6 +107,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 8,
     qrButtonMargin: 4,
     qrClose: 40,
+    shareHeadingSize: 18,
     qrOffset: 8,
     qrMinHeight: 560,
   },
@@ -130,6 +134,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 12,
     qrButtonMargin: 5,
     qrClose: 48,
+    shareHeadingSize: 22,
     qrOffset: 12,
     qrMinHeight: 760,
   },
