@@ -1,4 +1,5 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
+import { faPhoneVolume } from '@fortawesome/free-solid-svg-icons/faPhoneVolume';
 import { appInstances } from '@/app/appInstances';
 import type { AgentKey } from '@/app/MyAgentData';
 import { setUpPageHarness, settle } from '@/test/pageHarness';
@@ -38,6 +39,11 @@ describe('BusinessCard', () => {
   it('hides the rows of empty fields, and shows nothing for a phone index past the list', async () => {
     await renderCard({ agentPhone: '3055551234', officeAddress: '1 Main St' }, { curPhone: '3' });
     expect(screen.getByTestId('card-phone-text')).toHaveTextContent(/^$/);
+    // The phone row's icon is the handset with sound waves.
+    expect(screen.getByTestId('card-phone').querySelector('.bcard-icon path')).toHaveAttribute(
+      'd',
+      faPhoneVolume.icon[4],
+    );
     expect(screen.queryByTestId('card-email')).toBeNull();
     expect(screen.queryByTestId('card-website')).toBeNull();
     expect(screen.queryByTestId('card-social')).toBeNull();

@@ -48,6 +48,8 @@ export interface CardLayout {
   qrRowMargin: number;
   qrButtonMargin: number;
   qrClose: number;
+  /** The share box's headings, the same in both languages. */
+  shareHeadingSize: number;
   /** The QR box stands this much higher than the share box. */
   qrOffset: number;
   /** The QR box is never shorter, so a sparse agent's code does not sit in a sliver of a box. */
@@ -78,6 +80,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 6,
     qrButtonMargin: 3,
     qrClose: 34,
+    shareHeadingSize: 16,
     qrOffset: 6,
     qrMinHeight: 460,
   },
@@ -104,6 +107,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 8,
     qrButtonMargin: 4,
     qrClose: 40,
+    shareHeadingSize: 18,
     qrOffset: 8,
     qrMinHeight: 560,
   },
@@ -130,6 +134,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 12,
     qrButtonMargin: 5,
     qrClose: 48,
+    shareHeadingSize: 22,
     qrOffset: 12,
     qrMinHeight: 760,
   },
@@ -266,11 +271,18 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     this.qqPosition = null;
   }
 
-  /** Shows the change at once and remembers it; a failed write only means it is not remembered. */
-  private remember(key: string, value: string | number, change: () => void): void {
+  /**
+   * Remembers a choice, then shows it: what the card shows is what it opens with next time. A
+   * failed write keeps the old choice on screen.
+   */
+  private async remember(key: string, value: string | number, change: () => void): Promise<void> {
+    try {
+      await (typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value));
+    } catch (error) {
+      reportError(error, `BusinessCardPageState.remember.${key}`);
+      return;
+    }
     this.setState(change);
-    const write = typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value);
-    write.catch((error: unknown) => reportError(error, `BusinessCardPageState.remember.${key}`));
   }
 
   private click(): void {
@@ -279,16 +291,16 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   // The contact rows.
 
-  nextPhone(): void {
+  nextPhone(): Promise<void> {
     this.click();
     const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
-    this.remember(CHOICE_KEYS.curPhone, next, () => (this.card.curPhone = next));
+    return this.remember(CHOICE_KEYS.curPhone, next, () => (this.card.curPhone = next));
   }
 
-  nextEmail(): void {
+  nextEmail(): Promise<void> {
     this.click();
     const next = nextIndex(this.card.curEmail, this.card.emailList.length);
-    this.remember(CHOICE_KEYS.curEmail, next, () => (this.card.curEmail = next));
+    return this.remember(CHOICE_KEYS.curEmail, next, () => (this.card.curEmail = next));
   }
 
   /** The phone shown, or "" when the stored index is past the list. */
@@ -315,29 +327,29 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   // Messengers and social networks.
 
-  selectVoip(index: number): void {
+  selectVoip(index: number): Promise<void> {
     this.click();
     const version = String(index);
-    this.remember(CHOICE_KEYS.voipVersion, version, () => (this.card.voipVersion = version));
+    return this.remember(CHOICE_KEYS.voipVersion, version, () => (this.card.voipVersion = version));
   }
 
-  nextVoip(): void {
-    this.selectVoip(nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
+  nextVoip(): Promise<void> {
+    return this.selectVoip(nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
   }
 
   /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
-  selectSocial(position: number): void {
+  selectSocial(position: number): Promise<void> {
     this.click();
     const version = this.card.socialIndexes[position];
-    if (version === undefined) return;
-    this.remember(CHOICE_KEYS.socialVersion, version, () => {
+    if (version === undefined) return Promise.resolve();
+    return this.remember(CHOICE_KEYS.socialVersion, version, () => {
       this.card.socialVersion = version;
       this.card.socialPosition = position;
     });
   }
 
-  nextSocial(): void {
-    this.selectSocial(nextIndex(this.card.socialPosition, this.card.socialList.length));
+  nextSocial(): Promise<void> {
+    return this.selectSocial(nextIndex(this.card.socialPosition, this.card.socialList.length));
   }
 
   openSocial(position: number): void {
@@ -381,18 +393,18 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   }
 
   /** A text button of the QR box. */
-  chooseQq(key: string): void {
+  chooseQq(key: string): Promise<void> {
     this.click();
-    this.remember(CHOICE_KEYS.qqVersion, key, () => {
+    return this.remember(CHOICE_KEYS.qqVersion, key, () => {
       this.card.qqVersion = key;
       this.qqPosition = null;
     });
   }
 
   /** A brand button of the QR box: a social entry by its position, or a messenger. */
-  chooseQqBrand(name: BrandName, position: number | null): void {
+  chooseQqBrand(name: BrandName, position: number | null): Promise<void> {
     this.click();
-    this.remember(CHOICE_KEYS.qqVersion, name, () => {
+    return this.remember(CHOICE_KEYS.qqVersion, name, () => {
       this.card.qqVersion = name;
       this.qqPosition = position;
     });
