@@ -145,6 +145,16 @@ describe('BusinessCardPageState choices', () => {
     expect(state.shownPhone).toBe('3055550101');
   });
 
+  it('moves a row on once for each of several quick taps, none lost while a write is under way', async () => {
+    const state = await openCard();
+    await Promise.all([state.nextPhone(), state.nextPhone()]);
+    expect(state.shownPhone).toBe('3055550102');
+    expect(stored('curPhone')).toBe('2');
+    await Promise.all([state.nextSocial(), state.nextSocial()]);
+    expect([state.card.socialVersion, state.card.socialPosition]).toEqual(['4', 2]);
+    expect(stored('socialVersion')).toBe('4');
+  });
+
   type Shown = (state: BusinessCardPageState) => unknown;
   const shownQr: Shown = (s) => [s.card.qqVersion, s.qqSocialPosition];
   it.each<[string, (state: BusinessCardPageState) => Promise<void>, Shown]>([

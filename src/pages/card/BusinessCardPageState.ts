@@ -7,6 +7,7 @@ import type { SavedImage } from '@/app/MyAgentData';
 import { appInstances } from '@/app/appInstances';
 import { config } from '@/config';
 import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import {
   CHOICE_KEYS,
   SOCIAL_NAMES,
@@ -178,6 +179,12 @@ const IMAGE_PREFS = [
 ] as const;
 type ImagePref = (typeof IMAGE_PREFS)[number];
 
+/** A choice to store and the change that shows it once stored. */
+interface Choice {
+  value: string | number;
+  show: () => void;
+}
+
 function currentPageHeight(): number {
   return typeof window === 'undefined' ? MyGlobalVars.scHeight : window.innerHeight;
 }
@@ -208,6 +215,7 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   openBox: 'qr' | 'share' | null = null;
   /** The socialList position a QR brand button chose, for a network listed twice. */
   qqPosition: number | null = null;
+  private readonly choiceWrites = new SerialQueue();
 
   protected override setSizes(screenClass: ScreenClass): void {
     this.cardLayout = LAYOUTS[screenClass];
@@ -273,16 +281,22 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   /**
    * Remembers a choice, then shows it: what the card shows is what it opens with next time. A
-   * failed write keeps the old choice on screen.
+   * failed write keeps the old choice on screen. Taps queue: each one works out its choice from
+   * what the tap before it left shown, so quick taps on a row each move it on.
    */
-  private async remember(key: string, value: string | number, change: () => void): Promise<void> {
-    try {
-      await (typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value));
-    } catch (error) {
-      reportError(error, `BusinessCardPageState.remember.${key}`);
-      return;
-    }
-    this.setState(change);
+  private remember(key: string, choose: () => Choice | null): Promise<void> {
+    return this.choiceWrites.run(async () => {
+      const choice = choose();
+      if (choice === null) return;
+      const { value, show } = choice;
+      try {
+        await (typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value));
+      } catch (error) {
+        reportError(error, `BusinessCardPageState.remember.${key}`);
+        return;
+      }
+      this.setState(show);
+    });
   }
 
   private click(): void {
@@ -293,14 +307,18 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   nextPhone(): Promise<void> {
     this.click();
-    const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
-    return this.remember(CHOICE_KEYS.curPhone, next, () => (this.card.curPhone = next));
+    return this.remember(CHOICE_KEYS.curPhone, () => {
+      const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
+      return { value: next, show: () => (this.card.curPhone = next) };
+    });
   }
 
   nextEmail(): Promise<void> {
     this.click();
-    const next = nextIndex(this.card.curEmail, this.card.emailList.length);
-    return this.remember(CHOICE_KEYS.curEmail, next, () => (this.card.curEmail = next));
+    return this.remember(CHOICE_KEYS.curEmail, () => {
+      const next = nextIndex(this.card.curEmail, this.card.emailList.length);
+      return { value: next, show: () => (this.card.curEmail = next) };
+    });
   }
 
   /** The phone shown, or "" when the stored index is past the list. */
@@ -328,28 +346,42 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   // Messengers and social networks.
 
   selectVoip(index: number): Promise<void> {
-    this.click();
-    const version = String(index);
-    return this.remember(CHOICE_KEYS.voipVersion, version, () => (this.card.voipVersion = version));
+    return this.chooseVoip(() => index);
   }
 
   nextVoip(): Promise<void> {
-    return this.selectVoip(nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
+    return this.chooseVoip(() => nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
+  }
+
+  private chooseVoip(pickIndex: () => number): Promise<void> {
+    this.click();
+    return this.remember(CHOICE_KEYS.voipVersion, () => {
+      const version = String(pickIndex());
+      return { value: version, show: () => (this.card.voipVersion = version) };
+    });
   }
 
   /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
   selectSocial(position: number): Promise<void> {
-    this.click();
-    const version = this.card.socialIndexes[position];
-    if (version === undefined) return Promise.resolve();
-    return this.remember(CHOICE_KEYS.socialVersion, version, () => {
-      this.card.socialVersion = version;
-      this.card.socialPosition = position;
-    });
+    return this.chooseSocial(() => position);
   }
 
   nextSocial(): Promise<void> {
-    return this.selectSocial(nextIndex(this.card.socialPosition, this.card.socialList.length));
+    return this.chooseSocial(() => nextIndex(this.card.socialPosition, this.card.socialList.length));
+  }
+
+  private chooseSocial(pickPosition: () => number): Promise<void> {
+    this.click();
+    return this.remember(CHOICE_KEYS.socialVersion, () => {
+      const position = pickPosition();
+      const version = this.card.socialIndexes[position];
+      if (version === undefined) return null;
+      const show = () => {
+        this.card.socialVersion = version;
+        this.card.socialPosition = position;
+      };
+      return { value: version, show };
+    });
   }
 
   openSocial(position: number): void {
@@ -395,19 +427,21 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   /** A text button of the QR box. */
   chooseQq(key: string): Promise<void> {
     this.click();
-    return this.remember(CHOICE_KEYS.qqVersion, key, () => {
+    const show = () => {
       this.card.qqVersion = key;
       this.qqPosition = null;
-    });
+    };
+    return this.remember(CHOICE_KEYS.qqVersion, () => ({ value: key, show }));
   }
 
   /** A brand button of the QR box: a social entry by its position, or a messenger. */
   chooseQqBrand(name: BrandName, position: number | null): Promise<void> {
     this.click();
-    return this.remember(CHOICE_KEYS.qqVersion, name, () => {
+    const show = () => {
       this.card.qqVersion = name;
       this.qqPosition = position;
-    });
+    };
+    return this.remember(CHOICE_KEYS.qqVersion, () => ({ value: name, show }));
   }
 
   /** The socialList position whose URL the QR box shows for the chosen network; null for none. */
