@@ -231,6 +231,16 @@ describe('createPDF', () => {
       expect(qrLinkOf(files.written.get(PATH)!)).toBe(link);
     });
 
+    it('a tap for another report under the same name waits for the making under way, then makes its own', async () => {
+      await Promise.all([
+        createPDF('save', request({ clientHost: 'a.example' })),
+        createPDF('share', request({ clientHost: 'b.example' })),
+      ]);
+      expect(waitDialogs).toHaveLength(2);
+      expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);
+      expect(qrLinkOf(files.written.get(PATH)!)).toBe('https://b.example/mortgage_calculator/');
+    });
+
     it('delivers a file it could not record, and makes it again on the next visit', async () => {
       harness.fake.preferences.failWrites = true;
       expectReportedError('reportFiles.write');

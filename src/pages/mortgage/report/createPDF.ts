@@ -29,7 +29,7 @@ import { qrMatrix, qrSvg } from '@/shared/qr/qrCode';
 import type { CalcInputs, CalcResults, LocaleCode } from '../engine';
 import { reportContent } from './reportContent';
 import { reportData } from './reportData';
-import { isOwnReportFile, recordReportFile, reportIdentity } from './reportFiles';
+import { isOwnReportFile, recordReportFile, reportSource } from './reportFiles';
 
 export type PdfAction = 'save' | 'share' | 'open';
 
@@ -95,16 +95,16 @@ interface Made {
   location: SaveLocation;
 }
 
-/** A report to make or to find: the request, its QR link and the identity of the two. */
+/** A report to make or to find: the request, its QR link and what the two make it from. */
 interface Wanted {
   request: ReportRequest;
   link: string;
-  identity: string;
+  source: string;
 }
 
 /** Makings under way, by calculation ID: a tap for the same report joins it, another waits for it. */
-const makings = new Map<string, { identity: string; made: Promise<Made | null> }>();
-/** By calculation ID, the identity whose file this run last made or verified: no wait dialog for it. */
+const makings = new Map<string, { source: string; made: Promise<Made | null> }>();
+/** By calculation ID, the report whose file this run last made or verified: no wait dialog for it. */
 const verified = new Map<string, string>();
 
 /** Tests only: forget what this run has made. */
@@ -113,23 +113,23 @@ export function resetReportMakingsForTests(): void {
   verified.clear();
 }
 
-async function makeOnce({ request, link, identity }: Wanted): Promise<Made | null> {
+async function makeOnce({ request, link, source }: Wanted): Promise<Made | null> {
   const calcID = request.inputs.calcID;
   // Shown at the tap, before the permission prompt, unless the file is known to be there.
-  let dialog: PdfWaitDialogHandle | null = verified.get(calcID) === identity ? null : pdfWaitDialog();
+  let dialog: PdfWaitDialogHandle | null = verified.get(calcID) === source ? null : pdfWaitDialog();
   try {
     const location = await getSaveLocation();
     const path = joinPath(location.folder, calcID + '.pdf');
-    if (await isOwnReportFile(path, identity)) {
-      verified.set(calcID, identity);
+    if (await isOwnReportFile(path, source)) {
+      verified.set(calcID, source);
       return { path, location };
     }
     dialog ??= pdfWaitDialog();
     const bytes = await makeReportBytes(request, link);
     if (bytes === null) return null;
     await writeWholeFile(path, bytes);
-    await recordReportFile(path, identity, bytes);
-    verified.set(calcID, identity);
+    await recordReportFile(path, source, bytes);
+    verified.set(calcID, source);
     return { path, location };
   } catch (error) {
     reportError(error, 'createPDF.make');
@@ -146,9 +146,9 @@ async function makeOnce({ request, link, identity }: Wanted): Promise<Made | nul
 function reportFile(wanted: Wanted): Promise<Made | null> {
   const calcID = wanted.request.inputs.calcID;
   const running = makings.get(calcID);
-  if (running?.identity === wanted.identity) return running.made;
+  if (running?.source === wanted.source) return running.made;
   const making = {
-    identity: wanted.identity,
+    source: wanted.source,
     made: (running ? running.made.then(() => makeOnce(wanted)) : makeOnce(wanted)).finally(() => {
       if (makings.get(calcID) === making) makings.delete(calcID);
     }),
@@ -203,8 +203,7 @@ export async function createPDF(action: PdfAction, request: ReportRequest): Prom
   if (request.inputs.calcID === '') return;
   try {
     const link = webCalculatorLink(request.clientHost, request.demoMode);
-    const identity = await reportIdentity(request.inputs, link);
-    const made = await reportFile({ request, link, identity });
+    const made = await reportFile({ request, link, source: reportSource(request.inputs, link) });
     if (made) await deliver(action, request, made);
   } catch (error) {
     reportError(error, 'createPDF');

@@ -7,7 +7,7 @@ import {
   KEPT_REPORT_FILES,
   recordReportFile,
   REPORT_FILES_KEY,
-  reportIdentity,
+  reportSource,
   sha256Hex,
 } from './reportFiles';
 
@@ -15,9 +15,9 @@ let fake: FakePlatform;
 const BYTES = new TextEncoder().encode('%PDF-1.7 report %%EOF');
 
 /** Writes a file and records it, as a making does. */
-async function madeFile(path: string, identity = 'id'): Promise<void> {
+async function madeFile(path: string, source = 'id'): Promise<void> {
   await fake.files.write(path, BYTES);
-  await recordReportFile(path, identity, BYTES);
+  await recordReportFile(path, source, BYTES);
 }
 
 beforeEach(() => {
@@ -26,25 +26,25 @@ beforeEach(() => {
 });
 afterAll(() => resetPlatform());
 
-describe('reportIdentity', () => {
+describe('reportSource', () => {
   const LINK = 'https://a.example/mortgage_calculator/';
 
   it.each([
     ['an input', loanInputs({ calcPrice: 200001 }), LINK],
     ['the language', loanInputs({ localeCode: 'es' }), LINK],
     ['the QR link', loanInputs(), 'https://b.example/mortgage_calculator/'],
-  ])('changes with %s', async (_, inputs, link) => {
-    expect(await reportIdentity(inputs, link)).not.toBe(await reportIdentity(loanInputs(), LINK));
+  ])('changes with %s', (_, inputs, link) => {
+    expect(reportSource(inputs, link)).not.toBe(reportSource(loanInputs(), LINK));
   });
 
-  it('does not depend on the order of the fields', async () => {
+  it('does not depend on the order of the fields', () => {
     const reversed = Object.fromEntries(Object.entries(loanInputs()).reverse()) as ReturnType<typeof loanInputs>;
-    expect(await reportIdentity(reversed, LINK)).toBe(await reportIdentity(loanInputs(), LINK));
+    expect(reportSource(reversed, LINK)).toBe(reportSource(loanInputs(), LINK));
   });
+});
 
-  it('is the SHA-256 of its text', async () => {
-    expect(await sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-  });
+it('sha256Hex gives the SHA-256 digest in hexadecimal', async () => {
+  expect(await sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
 });
 
 describe('the record of report files', () => {

@@ -19,7 +19,7 @@ export const KEPT_REPORT_FILES = 100;
 
 interface ReportFileEntry {
   path: string;
-  /** `reportIdentity` of what the file was made from. */
+  /** SHA-256 of the `reportSource` the file was made from. */
   identity: string;
   /** SHA-256 of the bytes written. */
   bytes: string;
@@ -33,12 +33,12 @@ export async function sha256Hex(data: Uint8Array | string): Promise<string> {
 }
 
 /**
- * What a report is made from, as one digest: every input of the calculation (its kind, ID and
- * language among them) and the link its QR codes carry.
+ * What a report is made from, as one text: every input of the calculation (its kind, ID and
+ * language among them) and the link its QR codes carry. The record keeps its digest.
  */
-export function reportIdentity(inputs: CalcInputs, link: string): Promise<string> {
+export function reportSource(inputs: CalcInputs, link: string): string {
   const fields = Object.entries(inputs).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return sha256Hex(JSON.stringify({ fields, link }));
+  return JSON.stringify({ fields, link });
 }
 
 function isEntry(value: unknown): value is ReportFileEntry {
@@ -62,10 +62,10 @@ async function readEntries(): Promise<ReportFileEntry[]> {
   }
 }
 
-/** True when the file at `path` is the one the app wrote for `identity`, byte for byte. */
-export async function isOwnReportFile(path: string, identity: string): Promise<boolean> {
+/** True when the file at `path` is the one the app wrote from `source`, byte for byte. */
+export async function isOwnReportFile(path: string, source: string): Promise<boolean> {
   const entry = (await readEntries()).find((e) => e.path === path);
-  if (entry?.identity !== identity) return false;
+  if (entry?.identity !== (await sha256Hex(source))) return false;
   const bytes = await platform().files.read(path);
   return bytes !== null && (await sha256Hex(bytes)) === entry.bytes;
 }
@@ -74,13 +74,13 @@ export async function isOwnReportFile(path: string, identity: string): Promise<b
 const writes = new SerialQueue();
 
 /**
- * Records the bytes just written at `path` as the report of `identity`. A failed write is
+ * Records the bytes just written at `path` as the report made from `source`. A failed write is
  * reported and leaves the file unrecorded, so it is made again the next time.
  */
-export function recordReportFile(path: string, identity: string, bytes: Uint8Array): Promise<void> {
+export function recordReportFile(path: string, source: string, bytes: Uint8Array): Promise<void> {
   return writes.run(async () => {
     try {
-      const entry = { path, identity, bytes: await sha256Hex(bytes) };
+      const entry = { path, identity: await sha256Hex(source), bytes: await sha256Hex(bytes) };
       const others = (await readEntries()).filter((e) => e.path !== path);
       const entries = [...others, entry].slice(-KEPT_REPORT_FILES);
       await platform().preferences.setString(REPORT_FILES_KEY, JSON.stringify(entries));
