@@ -50,7 +50,7 @@ describe('the Calculate action', () => {
     expect(state.resultBlockLoan.length).toBeGreaterThan(0);
     expect(state.resultBlock).toBe(state.resultBlockLoan);
     expect([state.resultBlockMort, state.resultBlockExp]).toEqual([[], []]);
-    expect(state.calcID).toBe('loan_Mar525_en_2000001504.5320251');
+    expect(state.calcID).toBe('loan_Mar525_en_200000_15_0_4.5_3_2025_1');
     expect(state.results.paymentFirst).toBe(1529.99);
     expect([state.showTopButton, state.showBottomButton]).toEqual([true, true]);
   });
@@ -261,7 +261,7 @@ describe('a language change with a shown result', () => {
     const change = state.changeLanguage('es');
     await vi.advanceTimersByTimeAsync(400);
     await change;
-    expect(state.calcID).toBe('loan_Mar525_es_2000001504.5320251');
+    expect(state.calcID).toBe('loan_Mar525_es_200000_15_0_4.5_3_2025_1');
     expect(state.resultBlockLoan).not.toBe(before);
     expect(state.results.dateList[0]).toBe('FECHA');
   });
