@@ -5,6 +5,7 @@ import {
   MAX_IMAGE_BYTES,
   MyAgentData,
   WRITING_MARK_KEY,
+  type AgentKey,
   mimeTypeByExtension,
   sniffImageType,
 } from './MyAgentData';
@@ -35,10 +36,13 @@ function jpegOfSize(length: number): Uint8Array {
   return body;
 }
 
+/** A key the typed calls cannot pass, as one read from stored data can be. */
+const NOT_A_FIELD = 'agentNickname' as AgentKey;
+
 describe('fields', () => {
   it('answers "---" for a key that is not an agent field and "" for one never stored', async () => {
     await data.initData();
-    expect(data.getAgentData('agentNickname')).toBe('---');
+    expect(data.getAgentData(NOT_A_FIELD)).toBe('---');
     expect(data.getAgentData('agentName')).toBe('');
     expect(AGENT_KEYS).toHaveLength(35);
   });
@@ -70,12 +74,12 @@ describe('fields', () => {
   });
 
   it('ignores a key that is not an agent field', async () => {
-    await data.setAgentData('agentNickname', 'x');
+    await data.setAgentData(NOT_A_FIELD, 'x');
     expect(fake.preferences.values.size).toBe(0);
-    expect(data.getAgentData('agentNickname')).toBe('---');
+    expect(data.getAgentData(NOT_A_FIELD)).toBe('---');
   });
 
-  it.each([
+  it.each<[string, AgentKey, (f: FakePlatform) => void]>([
     ['preference', 'agentName', (f: FakePlatform) => (f.preferences.failWrites = true)],
     ['protected', 'websiteP', (f: FakePlatform) => (f.secureStore.failWrites = true)],
   ])('leaves memory as it was when a %s write fails', async (_store, key, breakIt) => {

@@ -55,7 +55,8 @@ const AGENT_KEY_SET: ReadonlySet<string> = new Set(AGENT_KEYS);
 /** The website login pair lives in the protected store, never among the preferences. */
 const PROTECTED_KEYS: ReadonlySet<string> = new Set(['websiteL', 'websiteP']);
 /** Fields whose value is the URL of an image that is downloaded on arrival. */
-const IMAGE_KEYS: ReadonlySet<string> = new Set(['officeLogotype', 'agentPhoto']);
+export type ImageKey = Extract<AgentKey, 'officeLogotype' | 'agentPhoto'>;
+const IMAGE_KEYS: ReadonlySet<string> = new Set<ImageKey>(['officeLogotype', 'agentPhoto']);
 /** The stored images and their types, which belong to the agent as much as the fields do. */
 const IMAGE_PREF_KEYS = [
   'agentPhotoBase64',
@@ -75,6 +76,10 @@ export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
 export function isAgentKey(key: string): key is AgentKey {
   return AGENT_KEY_SET.has(key);
+}
+
+function isImageKey(key: string): key is ImageKey {
+  return IMAGE_KEYS.has(key);
 }
 
 /** An image ready for display: a data URL for an img element, with the bytes behind it. */
@@ -159,14 +164,17 @@ export class MyAgentData {
     return code !== undefined && (code === '' || code === config.demoCode);
   }
 
-  /** "---" for a key that is not an agent field; otherwise its value in memory. */
-  getAgentData(key: string): string {
+  /**
+   * The field's value in memory. A key that is not an agent field, which only an untyped caller
+   * can pass (a key read from stored data), reads as "---".
+   */
+  getAgentData(key: AgentKey): string {
     if (!isAgentKey(key)) return '---';
     return this._memory.get(key) ?? '';
   }
 
-  /** Writes one field to its store, then to memory; rejects when the write fails. Other keys are ignored. */
-  async setAgentData(key: string, value: string): Promise<void> {
+  /** Writes one field to its store, then to memory; rejects when the write fails. Other keys (untyped callers) are ignored. */
+  async setAgentData(key: AgentKey, value: string): Promise<void> {
     if (!isAgentKey(key)) return;
     await this._exclusive(async () => {
       await writeKey(key, value);
@@ -225,7 +233,7 @@ export class MyAgentData {
    * stored only while the same agent holds the same URL, so a late download never lands beside
    * another agent's data.
    */
-  async setImageData(key: string, url: string): Promise<void> {
+  async setImageData(key: ImageKey, url: string): Promise<void> {
     const code = this.getAgentData('clientCode');
     const stillWanted = () => this.getAgentData('clientCode') === code && this.getAgentData(key) === url;
     await this._download(`${key}Base64`, url, `${key}MimeType`, stillWanted);
@@ -286,7 +294,7 @@ export class MyAgentData {
       return true;
     });
     if (stored) {
-      for (const [key, url] of answer) if (IMAGE_KEYS.has(key)) void this.setImageData(key, url);
+      for (const [key, url] of answer) if (isImageKey(key)) void this.setImageData(key, url);
     }
     return stored;
   }

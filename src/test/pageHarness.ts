@@ -19,6 +19,8 @@ export interface PageHarness {
   dialogs: MyDialogOptions[];
   /** Pages pushed, in order, by component name and props. */
   pushed: PushedPage[];
+  /** The app starts again on the same device: module state anew, the fakes and records kept. */
+  restart(): void;
 }
 
 /** Registers a page table of empty pages, each named as the page it stands for and there at once. */
@@ -30,16 +32,22 @@ export function registerStubPages(): void {
 
 /**
  * A fresh app for a page-state test: fake device facilities, app-wide instances made anew, the
- * given first screen, a navigator whose pushes are recorded (of empty pages named as the real ones), and dialogs recorded and answered.
+ * given first screen, a navigator whose pushes are recorded (of empty pages named as the real
+ * ones), and dialogs recorded and answered.
  */
 export function setUpPageHarness(screen: { width: number; height: number } = { width: 393, height: 851 }): PageHarness {
   const fake = createFakePlatform();
-  resetForTests();
   resetPlatform();
   setPlatform(fake);
+  const harness: PageHarness = { fake, dialogs: [], pushed: [], restart: () => startApp(harness, screen) };
+  startApp(harness, screen);
+  return harness;
+}
+
+function startApp(harness: PageHarness, screen: { width: number; height: number }): void {
+  resetForTests();
   resetGlobalVarsForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
   registerStubPages();
-  const harness: PageHarness = { fake, dialogs: [], pushed: [] };
   setDialogPresenterForTests(async (o) => {
     harness.dialogs.push(o);
     return true;
@@ -53,7 +61,6 @@ export function setUpPageHarness(screen: { width: number; height: number } = { w
     pop: async () => true,
     getLength: async () => 1,
   });
-  return harness;
 }
 
 /** Lets pending promise steps and zero-delay timers run. */

@@ -1,6 +1,7 @@
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import type { ImageCache } from '@/platform/imageCache';
 import { setPlatform } from '@/platform/registry';
+import { setDialogPresenterForTests } from '@/shared/myDialog';
 import { CompanyNewsPageState } from './CompanyNewsPageState';
 
 const item = (n: number, picture = `https://news.example/${n}.jpg`) =>
@@ -75,15 +76,24 @@ describe('company news exchange', () => {
   });
 
   it.each([
-    ['ERROR|||Servicio en mantenimiento.', 'Answer Error', 'Servicio en mantenimiento.'],
-    ['MAYBE|||later', 'Answer Code Error', 'Server Answer Error.'],
-    ['ERROR', 'Catch Error', 'App Error - Code #001.'],
-  ])('%j shows "%s" and no card, even with a stored copy', async (body, title, desc) => {
+    [{ body: 'ERROR|||Servicio en mantenimiento.' }, 'Answer Error', 'Servicio en mantenimiento.'],
+    [{ body: 'MAYBE|||later' }, 'Answer Code Error', 'Server Answer Error.'],
+    [{ body: 'ERROR' }, 'Catch Error', 'App Error - Code #001.'],
+    [{ status: 503, body: '' }, 'Response Code Error', 'Server Connection Error'],
+  ])('%j shows "%s", then ends the ring without a card, even with a stored copy', async (reply, title, desc) => {
+    let closeDialog = () => {};
+    setDialogPresenterForTests((o) => {
+      h.dialogs.push(o);
+      return new Promise<boolean>((resolve) => (closeDialog = () => resolve(true)));
+    });
     h.fake.preferences.values.set('newsGoodData', payload(3));
-    answer(body);
+    h.fake.http.route = () => ({ ...reply, contentType: 'text/plain; charset=utf-8' });
     const state = await openPage();
     expect(h.dialogs.map((d) => [d.title, d.desc])).toEqual([[title, desc]]);
     expect(state.newsReady).toBe(false);
+    closeDialog();
+    await settle();
+    expect(state.newsReady).toBe(true);
     expect(state.newsCards).toEqual([]);
     expect(h.fake.preferences.values.get('lastNewsGetTimestamp')).toBeUndefined();
   });

@@ -4,6 +4,7 @@ import { usePageState } from '@/shared/usePageState';
 import { reportError } from '@/platform/reportError';
 import { BULLET_INDENT, PARAGRAPH_INDENT, PRIVACY_END_SPACE, PrivacyPageState, jumpOffset } from './PrivacyPageState';
 import { POLICY_EFFECTIVE, POLICY_TITLE, policySections, type PolicyBlock } from './privacyPolicy';
+import '@fontsource/roboto/700-italic.css';
 import './PrivacyPage.css';
 
 function pageVars(state: PrivacyPageState): CSSProperties {

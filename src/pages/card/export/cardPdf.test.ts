@@ -77,6 +77,24 @@ describe('the card PDF', () => {
     expect(colourAt(raster, 297.64 - 84.19 + 1, frameBottom - 84)).toBe('#000000');
   });
 
+  // Every character at which the writer breaks a line is measured as the break it is.
+  it.each([
+    ['CR', '\r'],
+    ['CR LF', '\r\n'],
+    ['LF', '\n'],
+    ['VT', '\v'],
+    ['FF', '\f'],
+    ['NEL', '\u0085'],
+    ['LINE SEPARATOR', '\u2028'],
+    ['PARAGRAPH SEPARATOR', '\u2029'],
+  ])('a %s in a short field breaks its line and keeps the card on one page', async (_name, br) => {
+    const { bytes, page } = await cardText({ ...CARD, officeName: `Casa${br}Sol`, contactSkype: `maria${br}skype` });
+    expect(pdfInfo(bytes).pages).toBe(1);
+    const line = (text: string) => page.items.find((i) => i.text === text)?.y;
+    expect(line('Sol')! - line('Casa')!).toBeCloseTo(16 * 1.362, 0);
+    expect(line('skype')! - line('maria')!).toBeCloseTo(16 * 1.362, 0);
+  });
+
   it('with every row, six networks and long values, shrinks its texts to stay on its one page', async () => {
     const six = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'].map(
       (n) => `${n}|||https://www.${n.toLowerCase()}.example/a-rather-long-profile-name/with/more/parts?and=query`,

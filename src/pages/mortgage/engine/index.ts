@@ -1,5 +1,5 @@
 export { calculate } from './engine';
-export { mathRoundDouble, roundHalfAwayFromZero } from './math';
+export { mathRoundDouble, paymentCharges, paymentDue, roundCents, roundHalfAwayFromZero } from './math';
 export { dayDateText, moneyText, monthDateText, plainNumberText, wholeMoneyText } from './format';
 export { monthOf } from './dates';
 export { ROW_STYLE, rowKind } from './rows';

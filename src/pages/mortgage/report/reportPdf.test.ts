@@ -156,6 +156,30 @@ describe('Expert reports', () => {
   });
 });
 
+describe('the Monthly Summary of an Expert report', () => {
+  /** The text right after a label in reading order: the value of its row. */
+  function valueOf(all: string[], label: string): string | undefined {
+    const at = all.indexOf(label);
+    return at < 0 ? undefined : all[at + 1];
+  }
+
+  it('prints the bi-weekly payment after PMI as the schedule rows do, rounded to cents', async () => {
+    const { pages } = await report(expertInputs({ calcFreq: 3 }));
+    expect(valueOf(words(pages), 'Payment after Apr 2027')).toBe('$807.97');
+    const all = pages.flatMap(pageWords);
+    expect(all.filter((text) => text === '$807.97').length).toBeGreaterThan(300);
+    expect(all).not.toContain('$807.96');
+  });
+
+  it('prints "—" for the payments with PMI when no payment carries PMI, as the screen does', async () => {
+    const { pages } = await report(expertInputs({ ...VARIABLE_DEFAULTS, calcDown: 25, calcDownAmount: 50000 }));
+    const all = words(pages);
+    expect(valueOf(all, 'Payment with PMI (min)')).toBe('—');
+    expect(valueOf(all, 'Payment with PMI (max)')).toBe('—');
+    expect(valueOf(all, 'Payment after Jan 2025 (min)')).toMatch(/^\$[\d,]+\.\d\d$/);
+  });
+});
+
 describe('the QR link', () => {
   it.each([
     ['agent.example', false, LINK],
