@@ -219,7 +219,7 @@ async function engineFigures(work) {
 
 /** Times the vCard's text with a 1 MB and a 5 MB photo in Node, by name. @param {string} work */
 async function vCardFigures(work) {
-  const mod = await nodeBundle(work, 'vcard', 'src/pages/card/export/vCardBench.ts');
+  const mod = await nodeBundle(work, 'vcard', 'src/pages/card/export/testing/vCardBench.ts');
   /** @type {{ name: string, medianMs: number }[]} */
   const timings = toMicroseconds(mod.benchVCard(RUNS));
   return Object.fromEntries(timings.map((t) => [t.name, t]));

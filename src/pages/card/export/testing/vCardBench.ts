@@ -4,8 +4,8 @@
  */
 import { median } from '@/test/median';
 import { bytesToBase64 } from '@/platform/base64';
-import { SAMPLE_CARD } from './testing/sampleCard';
-import { vCardText } from './vCard';
+import { SAMPLE_CARD } from './sampleCard';
+import { vCardText } from '../vCard';
 
 export interface VCardTiming {
   name: string;
