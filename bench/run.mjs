@@ -213,13 +213,13 @@ function toMicroseconds(timings) {
 
 /** Times the payment engine in Node. @param {string} work */
 async function engineFigures(work) {
-  const mod = await nodeBundle(work, 'engine', 'src/pages/mortgage/engine/bench.ts');
+  const mod = await nodeBundle(work, 'engine', 'src/pages/mortgage/engine/testing/bench.ts');
   return toMicroseconds(mod.benchEngine(100));
 }
 
 /** Times the vCard's text with a 1 MB and a 5 MB photo in Node, by name. @param {string} work */
 async function vCardFigures(work) {
-  const mod = await nodeBundle(work, 'vcard', 'src/pages/card/export/vCardBench.ts');
+  const mod = await nodeBundle(work, 'vcard', 'src/pages/card/export/testing/vCardBench.ts');
   /** @type {{ name: string, medianMs: number }[]} */
   const timings = toMicroseconds(mod.benchVCard(RUNS));
   return Object.fromEntries(timings.map((t) => [t.name, t]));
@@ -234,8 +234,8 @@ async function vCardFigures(work) {
 async function reportFigures(work, browser) {
   const server = await serveBundle({
     entries: {
-      bench: 'src/pages/mortgage/report/bench.ts',
-      cardBench: 'src/pages/card/export/bench.ts',
+      bench: 'src/pages/mortgage/report/testing/bench.ts',
+      cardBench: 'src/pages/card/export/testing/bench.ts',
     },
     outDir: path.join(work, 'report'),
     minify: true,

@@ -1,10 +1,10 @@
 import mime from 'mime/lite';
-import { hostUrl, isPlainHost, urlScheme } from '@/config';
+import { config, hostUrl, isPlainHost, urlScheme } from '@/config';
 import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { SerialQueue } from '@/platform/serialQueue';
-import { AGENT_DATA_PATH } from './protocol.js';
+import { AGENT_DATA_PATH } from '@/protocol.js';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
 import { bytesToBase64, base64ToBytes } from '@/platform/base64';
@@ -121,6 +121,8 @@ export class MyAgentData {
   private readonly _queue = new SerialQueue();
   private readonly _timeoutMs: number;
   private readonly _urlScheme: 'https' | 'http';
+  /** The refresh under way; every caller meanwhile shares it. */
+  private _refresh: Promise<AgentDataOutcome> | null = null;
 
   constructor(options: MyAgentDataOptions = {}) {
     this._timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
@@ -154,6 +156,15 @@ export class MyAgentData {
   }
 
   /**
+   * True while nobody or the demo account is signed in: the client code in memory is empty or
+   * the demo account's. False until the fields have been loaded.
+   */
+  get demoMode(): boolean {
+    const code = this._memory.get('clientCode');
+    return code !== undefined && (code === '' || code === config.demoCode);
+  }
+
+  /**
    * The field's value in memory. A key that is not an agent field, which only an untyped caller
    * can pass (a key read from stored data), reads as "---".
    */
@@ -184,9 +195,25 @@ export class MyAgentData {
 
   /**
    * Asks the agent's own host for the current data; "DONE" once every field received is stored.
-   * The stored host must be a DNS name, so that the client code goes nowhere else.
+   * One refresh at a time: a call while one runs shares its outcome. Never rejects.
    */
-  async refreshData(): Promise<AgentDataOutcome> {
+  refreshData(): Promise<AgentDataOutcome> {
+    this._refresh ??= this._refreshNow()
+      .catch((error: unknown): AgentDataOutcome => {
+        reportError(error, 'MyAgentData.refreshData');
+        return 'ERROR';
+      })
+      .finally(() => (this._refresh = null));
+    return this._refresh;
+  }
+
+  /** The refresh under way, or null. */
+  get refreshUnderWay(): Promise<AgentDataOutcome> | null {
+    return this._refresh;
+  }
+
+  /** The stored host must be a DNS name, so that the client code goes nowhere else. */
+  private async _refreshNow(): Promise<AgentDataOutcome> {
     const host = this.getAgentData('clientHost');
     if (!isPlainHost(host, this._urlScheme)) return 'ERROR';
     const code = this.getAgentData('clientCode');
@@ -445,5 +472,3 @@ async function readPreference(key: string): Promise<string | null> {
     return null;
   }
 }
-
-export { bytesToBase64, base64ToBytes } from '@/platform/base64';

@@ -3,8 +3,8 @@ import { config } from '../config';
 import { setPlatform } from '../platform/registry';
 import { RecordingLinks } from '../platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from './myDialog';
+import { utf8ToBase64 as base64Utf8 } from '@/platform/base64';
 import {
-  base64Utf8,
   goOtherPage,
   goSupportPage,
   goWebsiteAdmin,

@@ -63,7 +63,6 @@ export async function goSupportPage(): Promise<void> {
 }
 
 /** Standard base64 (with padding) of the text's UTF-8 bytes. */
-export { utf8ToBase64 as base64Utf8 } from '@/platform/base64';
 
 /** What goWebsiteAdmin reads of the stored agent; the agent data store by default. */
 export interface AgentFieldReader {

@@ -11,8 +11,6 @@ import { ShareBox } from './ShareBox';
 import { boxLift, type CardBox } from './boxLayout';
 import './BusinessCardPage.css';
 
-export { BusinessCardPageState } from './BusinessCardPageState';
-
 const px = (value: number) => `${value}px`;
 
 /** The pack's colours and the screen class's sizes, for the card's and the boxes' stylesheets. */

@@ -1,6 +1,7 @@
 import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
-import { bytesToBase64, type AgentKey } from '@/app/MyAgentData';
+import { bytesToBase64 } from '@/platform/base64';
+import type { AgentKey } from '@/app/MyAgentData';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { expectReportedError } from '@/test/reportedErrors';
 import { BusinessCardPageState } from './BusinessCardPageState';

@@ -188,7 +188,6 @@ export function cardData(read: (key: CardField) => string, stored: StoredChoices
 
 /** The fixed QR items, in the order of their buttons. */
 export const QR_CONTACT_KEYS = ['agentPhone', 'officePhone', 'workPhone', 'agentEmail', 'workEmail'] as const;
-export type QrContactKey = (typeof QR_CONTACT_KEYS)[number];
 
 /** Whether the QR box offers its two items on the agent's host (not for a host that makes no address). */
 export function hasQrWebItems(data: Pick<CardFields, 'clientHost'>): boolean {

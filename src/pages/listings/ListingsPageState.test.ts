@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { appInstances } from '@/app/appInstances';
 import type { AgentKey } from '@/app/MyAgentData';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
@@ -175,8 +176,8 @@ describe('the listings page of a signed-in agent', () => {
 });
 
 describe('demo mode', () => {
-  beforeEach(() => {
-    appInstances.demoMode = true;
+  beforeEach(async () => {
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     fake.preferences.values.set('lastListTimestamp', '77');
     fake.preferences.values.set('lastListGetTimestamp', '88');
   });

@@ -3,7 +3,7 @@ import { setDialogPresenterForTests, DIALOG_RED, type MyDialogOptions } from '@/
 import { setUpPageHarness } from '@/test/pageHarness';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { MortgagePageState } from './MortgagePageState';
-import { setCalculatingDialogForTests } from './results/CalculatingDialog';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 
 let dialogs: MyDialogOptions[];
 let opened: { closed: boolean }[];
@@ -12,15 +12,14 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 5, 12, 0) });
   dialogs = setUpPageHarness().dialogs;
   opened = [];
-  setCalculatingDialogForTests(() => {
+  setWaitLayerForTests(() => {
     const dialog = { closed: false };
     opened.push(dialog);
-    return { close: () => (dialog.closed = true) };
+    return { render: () => undefined, close: () => void (dialog.closed = true) };
   });
 });
 
 afterEach(() => {
-  setCalculatingDialogForTests(null);
   setDialogPresenterForTests(null);
   vi.useRealTimers();
 });

@@ -19,8 +19,6 @@ import {
 } from './SettingsListPageState';
 import './SettingsListPage.css';
 
-export { SettingsListPageState } from './SettingsListPageState';
-
 /** The language row's flags are 28 on every screen class. */
 const FLAG_SIZE = 28;
 

@@ -2,7 +2,7 @@ import { AppLocalizationsEn as en, AppLocalizationsEs as es } from '@/l10n/AppLo
 import type { AppTexts } from '@/l10n/AppTexts';
 import { colourAt, pdfInfo, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
 import { makeCardPdfBytes, type CardPdfFields } from './cardPdf';
-import { CARD, cardAssets } from './cardFixture';
+import { CARD, cardAssets } from './testing/cardFixture';
 
 async function cardText(fields: CardPdfFields, texts: AppTexts = en) {
   const bytes = await makeCardPdfBytes(fields, texts, cardAssets());

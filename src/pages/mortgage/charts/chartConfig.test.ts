@@ -1,7 +1,9 @@
 import type { Scale } from 'chart.js';
 import { expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { balanceChartModel, barChartModel, compactAxisNumber } from '.';
+import { balanceChartModel } from './balanceChart';
+import { barChartModel } from './barChart';
+import { compactAxisNumber } from './axis';
 import { barChartConfig, lineChartConfig, reservedRoom, touchedPoints, type ChartLook } from './chartConfig';
 import { chartSizes } from './chartSizes';
 import { chartLook } from './chartLook';

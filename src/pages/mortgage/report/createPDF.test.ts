@@ -2,14 +2,16 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import jsQR from 'jsqr';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
+import { setWaitLayerForTests, type WaitLayer } from '@/shared/waitDialog';
 import { publicAssets } from '@/test/publicAssets';
 import { pageWords, readPdfText, renderPage } from '@/test/readPdf';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { moneyText, type CalcInputs } from '../engine';
 import { loanInputs, resultsOf } from '../engine/testing';
-import { createPDF, makeReportBytes, resetReportMakingsForTests, type ReportRequest } from './createPDF';
+import { createPDF, makeReportBytes, type ReportRequest } from './createPDF';
 import { REPORT_FILES_KEY } from './reportFiles';
 
 const DOWNLOAD = '/storage/emulated/0/Download';
@@ -64,18 +66,21 @@ beforeEach(() => {
   harness = setUpPageHarness();
   files = harness.fake.files;
   setPlatform({ assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
-  resetReportMakingsForTests();
   waitDialogs = [];
-  setPdfWaitDialogForTests(() => {
-    const dialog = { open: true };
-    waitDialogs.push(dialog);
-    return { close: () => void (dialog.open = false) };
-  });
+  setWaitLayerForTests(recordWaitDialog);
 });
 
-afterEach(() => {
-  setPdfWaitDialogForTests(null);
-});
+function recordWaitDialog(): WaitLayer {
+  const dialog = { open: true };
+  waitDialogs.push(dialog);
+  return { render: () => undefined, close: () => void (dialog.open = false) };
+}
+
+/** The app starts again on the same device: nothing made in this run, the files still there. */
+function restartApp(): void {
+  harness.restart();
+  setWaitLayerForTests(recordWaitDialog);
+}
 
 describe('createPDF', () => {
   it('makes the file once: Save shows the wait dialog and the message, Share then offers the same file', async () => {
@@ -152,7 +157,7 @@ describe('createPDF', () => {
   it('reuses a whole file of an earlier visit without remaking it', async () => {
     await createPDF('save', request());
     const before = files.written.get(`${DOWNLOAD}/loan_Dec2626_en_200000.pdf`);
-    resetReportMakingsForTests();
+    restartApp();
     await createPDF('share', request());
     expect(files.written.get(`${DOWNLOAD}/loan_Dec2626_en_200000.pdf`)).toBe(before);
   });
@@ -189,7 +194,7 @@ describe('createPDF', () => {
       await createPDF('save', request());
       await change();
       const before = files.written.get(PATH);
-      resetReportMakingsForTests();
+      restartApp();
       await createPDF('share', next);
       expect(files.written.get(PATH)).not.toBe(before);
       expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);
@@ -246,7 +251,7 @@ describe('createPDF', () => {
       expectReportedError('reportFiles.write');
       await createPDF('save', request());
       expect(textOf(harness.dialogs[0].body)).toContain('File Saved:');
-      resetReportMakingsForTests();
+      restartApp();
       await createPDF('share', request());
       expect(waitDialogs).toHaveLength(2);
       expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);

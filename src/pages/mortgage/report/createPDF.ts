@@ -12,6 +12,7 @@ import type { AppTexts } from '@/l10n/AppTexts';
 import { platform } from '@/platform/registry';
 import { joinPath } from '@/platform/files';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { getSaveLocation, writeWholeFile, type SaveLocation } from '@/shared/files';
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { myShare } from '@/shared/share';
@@ -107,11 +108,10 @@ const makings = new Map<string, { source: string; made: Promise<Made | null> }>(
 /** By calculation ID, the report whose file this run last made or verified: no wait dialog for it. */
 const verified = new Map<string, string>();
 
-/** Tests only: forget what this run has made. */
-export function resetReportMakingsForTests(): void {
+onResetForTests(() => {
   makings.clear();
   verified.clear();
-}
+});
 
 async function makeOnce({ request, link, source }: Wanted): Promise<Made | null> {
   const calcID = request.inputs.calcID;

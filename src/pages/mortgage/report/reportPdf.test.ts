@@ -2,7 +2,8 @@
 import jsQR from 'jsqr';
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
 import { publicAssets } from '@/test/publicAssets';
 import { colourAt, pageWords, pdfInfo, readPdfText, renderPage, type PdfPageText } from '@/test/readPdf';
 import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';

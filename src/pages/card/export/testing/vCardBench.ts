@@ -2,10 +2,10 @@
  * Timing of the vCard's text with a large photo inline; `npm run bench` runs it in Node. Not a
  * test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
+import { median } from '@/test/median';
 import { bytesToBase64 } from '@/platform/base64';
 import { SAMPLE_CARD } from './sampleCard';
-import { vCardText } from './vCard';
+import { vCardText } from '../vCard';
 
 export interface VCardTiming {
   name: string;
