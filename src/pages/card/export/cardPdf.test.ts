@@ -18,6 +18,25 @@ async function cardText(fields: CardPdfFields, texts: AppTexts = en) {
   return { bytes, page, rows };
 }
 
+/** The card with every contact row and six networks under the given network path and address. */
+function everyRow(profile: string, officeAddress: string, more: Partial<CardPdfFields> = {}): CardPdfFields {
+  const six = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'].map(
+    (n) => `${n}|||https://www.${n.toLowerCase()}.example/${profile}`,
+  );
+  return {
+    ...CARD,
+    officePhone: '3055550102',
+    workPhone: '3055550103',
+    workEmail: 'office@example.com',
+    contactWhatsApp: '+13055550100',
+    contactViber: '+13055550104',
+    officeAddress,
+    agentSocial: six.join(':::'),
+    socialList: six,
+    ...more,
+  };
+}
+
 describe('the card PDF', () => {
   it.each([
     [
@@ -95,22 +114,35 @@ describe('the card PDF', () => {
     expect(line('skype')! - line('maria')!).toBeCloseTo(16 * 1.362, 0);
   });
 
+  it('keeps each label on its line when its texts shrink, so the card stays on its one page', async () => {
+    // At a shrunk size a label that exactly fills its column must not be cut into a second line.
+    const agentWebsite = 'https://maria-lopez-casa-sol-realty-miami.example.com/agentes/maria-lopez-garcia/perfil/';
+    const { bytes, page } = await cardText(everyRow('maria', 'Miami', { agentWebsite }));
+    expect(pdfInfo(bytes).pages).toBe(1);
+    const labels = page.items.filter((i) => Math.abs(i.size - 14 * 0.95) < 0.1).map((i) => i.text);
+    expect(labels).toEqual([
+      'Agent Phone:',
+      'Office Phone:',
+      'Work Phone:',
+      'Agent Email:',
+      'Work Email:',
+      'Agent Website:',
+      'Office Address:',
+      'Skype',
+      'WhatsApp',
+      'Viber',
+      'Facebook',
+      'Twitter',
+      'Instagram',
+      'LinkedIn',
+      'Reddit',
+      'Youtube',
+    ]);
+  });
+
   it('with every row, six networks and long values, shrinks its texts to stay on its one page', async () => {
-    const six = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'].map(
-      (n) => `${n}|||https://www.${n.toLowerCase()}.example/a-rather-long-profile-name/with/more/parts?and=query`,
-    );
     const long = 'Avenida de las Palmeras Reales 1234, Edificio Torre del Mar, Piso 27, Oficina 2705, Miami Beach';
-    const full = {
-      ...CARD,
-      officePhone: '3055550102',
-      workPhone: '3055550103',
-      workEmail: 'office@example.com',
-      contactWhatsApp: '+13055550100',
-      contactViber: '+13055550104',
-      officeAddress: `${long}, ${long}`,
-      agentSocial: six.join(':::'),
-      socialList: six,
-    };
+    const full = everyRow('a-rather-long-profile-name/with/more/parts?and=query', `${long}, ${long}`);
     const { bytes, page } = await cardText(full, es);
     expect(pdfInfo(bytes).pages).toBe(1);
     const labels = ['Teléfono', 'Trabajo', 'WhatsApp', 'Viber', 'Youtube', 'LinkedIn'];

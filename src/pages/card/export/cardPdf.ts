@@ -207,6 +207,9 @@ function rowNode(row: CardRow, scale: number): PdfContent {
     text: row.label,
     bold: true,
     italics: true,
+    // The row's height is measured with the label on one line: the writer would otherwise narrow an
+    // auto column beside a long value, or cut a label that fills it to the last rounding bit.
+    noWrap: true,
     fontSize: CARD_SIZES.label * scale,
     margin: [0, 0, LABEL_GAP, 0],
   };
