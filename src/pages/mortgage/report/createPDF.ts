@@ -50,9 +50,8 @@ export const MAX_REPORT_PAGES = 400;
 
 /** The QR code's link: the agent's web calculator, or the maker's home page in demo mode. */
 export function webCalculatorLink(clientHost: string, demoMode: boolean): string {
-  const host = clientHost.trim();
-  if (demoMode || !isPlainHost(host)) return `https://${config.makerHost}/`;
-  return `https://${host}/mortgage_calculator/`;
+  if (demoMode || !isPlainHost(clientHost)) return `https://${config.makerHost}/`;
+  return `https://${clientHost}/mortgage_calculator/`;
 }
 
 function textsOf(language: LocaleCode): AppTexts {

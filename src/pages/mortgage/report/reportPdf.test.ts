@@ -185,6 +185,8 @@ describe('the QR link', () => {
     ['agent.example', false, LINK],
     ['', false, 'https://www.vanto.example/'],
     ['bad host/x', false, 'https://www.vanto.example/'],
+    // The same gate as the card's and the admin link's: a host with a space is no host.
+    [' agent.example', false, 'https://www.vanto.example/'],
     ['agent.example', true, 'https://www.vanto.example/'],
   ])('host "%s", demo %s: %s', (host, demo, link) => {
     expect(webCalculatorLink(host, demo)).toBe(link);
