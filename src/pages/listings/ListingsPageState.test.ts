@@ -5,6 +5,7 @@ import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations'
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, settle } from '@/test/pageHarness';
+import { expectReportedError } from '@/test/reportedErrors';
 import { MyData } from '@/app/MyData';
 import { ListingsPageState } from './ListingsPageState';
 import { listingsOwner } from './listingsScript';
@@ -96,6 +97,20 @@ describe('the listings page of a signed-in agent', () => {
     await state.refreshState();
     await settle();
     expect(state.statusType).toBe('LIS2');
+    expect(ids(state)).toEqual(['b']);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('keeps the listings it shows when the store could not take their copy: filters and returns rebuild them', async () => {
+    answer(`DONE|||${PAYLOAD}|||9`);
+    const storeFull = fake.preferences.setString.bind(fake.preferences);
+    fake.preferences.setString = (key, value) =>
+      key === 'ListGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await opened('LIS2');
+    await state.chooseFilter('ACTIVE');
+    expect(ids(state)).toEqual(['a', 'b', 'd']);
+    await state.refreshState();
     expect(ids(state)).toEqual(['b']);
     expect(fake.http.requests).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import type { ImageCache } from '@/platform/imageCache';
 import { setPlatform } from '@/platform/registry';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
+import { expectReportedError } from '@/test/reportedErrors';
 import { CompanyNewsPageState } from './CompanyNewsPageState';
 
 const item = (n: number, picture = `https://news.example/${n}.jpg`) =>
@@ -142,5 +143,19 @@ describe('company news cards', () => {
     expect(state.themePack).toBe('Black');
     expect(state.newsCards).toHaveLength(4);
     expect(h.fake.http.requests).toHaveLength(1);
+  });
+
+  it('keep the news shown on return when the store could not take them: never the older copy', async () => {
+    h.fake.preferences.values.set('newsGoodData', payload(1, 'none'));
+    h.fake.preferences.values.set('lastNewsTimestamp', '7');
+    answer(`DONE|||${payload(3, 'none')}|||8`);
+    const storeFull = h.fake.preferences.setString.bind(h.fake.preferences);
+    h.fake.preferences.setString = (key, value) =>
+      key === 'newsGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await openPage();
+    expect(state.newsCards).toHaveLength(3);
+    await state.refreshState();
+    expect(state.newsCards).toHaveLength(3);
   });
 });
