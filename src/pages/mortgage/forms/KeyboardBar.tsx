@@ -39,8 +39,8 @@ function NumericButton({
 }
 
 /**
- * The row of keys, on the bar's strip, above the soft keyboard while an entry has focus, and under it a layer that
- * takes the one tap outside the bar: that tap only ends the editing, it reaches nothing below.
+ * The row of keys on its strip above the soft keyboard while an entry has focus, and under it a
+ * layer that takes the one tap outside the bar: that tap only ends the editing, it reaches nothing below.
  */
 export function KeyboardBar({ state }: { state: MortgagePageState }): ReactElement | null {
   if (state.focusedEntry === null) return null;
