@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { DEMO_CODE, LISTINGS_PATH } from '../src/app/protocol.js';
+import { DEMO_CODE, LISTINGS_PATH } from '../src/protocol.js';
 
 const FAKES = { audio: true, links: true, share: true };
 

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { NEWS_PATH } from '../src/protocol.js';
 
 /** A page of the stack that is not covered by another (the navigator hides the ones below). */
 const shown = (page: Page, testId: string) =>
   page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
-
-const NEWS_PATH = '/plugin/v1_1490620487/getdata/news_fb.php';
 
 const agentPrefs = (host: string): Record<string, string> => ({
   clientCode: '123456789',

@@ -1,4 +1,6 @@
+import { config } from '@/config';
 import { appInstances } from '@/app/appInstances';
+import type { AgentKey } from '@/app/MyAgentData';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
@@ -11,7 +13,9 @@ let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
 
 const HOST = 'agent.example';
-const AGENT = { agentID: '2042', clientCode: '123456789', clientHost: HOST };
+const AGENT = { agentID: '2042', clientCode: '123456789', clientHost: HOST } satisfies Partial<
+  Record<AgentKey, string>
+>;
 
 const listing = (id: string, status: string, qor: string, photos = '0', link = `/l/${id}/`) => ({
   qor_id: id,
@@ -34,7 +38,9 @@ const PAYLOAD = JSON.stringify([
 ]);
 
 async function signedIn(): Promise<void> {
-  for (const [key, value] of Object.entries(AGENT)) await appInstances.agentData.setAgentData(key, value);
+  for (const [key, value] of Object.entries(AGENT) as [AgentKey, string][]) {
+    await appInstances.agentData.setAgentData(key, value);
+  }
 }
 
 function answer(body: string): void {
@@ -170,8 +176,8 @@ describe('the listings page of a signed-in agent', () => {
 });
 
 describe('demo mode', () => {
-  beforeEach(() => {
-    appInstances.demoMode = true;
+  beforeEach(async () => {
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     fake.preferences.values.set('lastListTimestamp', '77');
     fake.preferences.values.set('lastListGetTimestamp', '88');
   });

@@ -7,8 +7,6 @@ import { POLICY_EFFECTIVE, POLICY_TITLE, policySections, type PolicyBlock } from
 import '@fontsource/roboto/700-italic.css';
 import './PrivacyPage.css';
 
-export { PrivacyPageState } from './PrivacyPageState';
-
 function pageVars(state: PrivacyPageState): CSSProperties {
   const s = state.sizes;
   return {

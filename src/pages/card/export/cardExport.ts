@@ -6,6 +6,7 @@
 import type { AppTexts } from '@/l10n/AppTexts';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { documentsPath, writeWholeFile } from '@/shared/files';
 import { DIALOG_RED, myDialog } from '@/shared/myDialog';
 import { pdfWaitDialog } from '@/shared/pdf';
@@ -36,6 +37,7 @@ export interface CardExportSteps {
 const REAL_STEPS: CardExportSteps = { toImage: (pdfPath) => convertPdfToImage(pdfPath) };
 
 let running = false;
+onResetForTests(() => (running = false));
 
 /** Whether an export is under way (a tap then does nothing). */
 export function isCardExportRunning(): boolean {

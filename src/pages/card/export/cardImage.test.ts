@@ -5,7 +5,7 @@ import { RecordingFiles } from '@/platform/testing';
 import { setErrorSink } from '@/platform/reportError';
 import { renderPage } from '@/test/readPdf';
 import { makeCardPdfBytes } from './cardPdf';
-import { CARD, cardAssets, nodePdfJs, nodePngSurface as nodeSurface } from './cardFixture';
+import { CARD, cardAssets, nodePdfJs, nodePngSurface as nodeSurface } from './testing/cardFixture';
 import { convertPdfToImage, renderPdfPageToPng } from './cardImage';
 
 async function pixels(png: Uint8Array) {

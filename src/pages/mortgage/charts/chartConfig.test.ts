@@ -2,7 +2,9 @@ import type { Scale } from 'chart.js';
 import { expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
 import type { ScreenClass } from '@/app/MyGlobalVars';
-import { balanceChartModel, barChartModel, compactAxisNumber } from '.';
+import { balanceChartModel } from './balanceChart';
+import { barChartModel } from './barChart';
+import { compactAxisNumber } from './axis';
 import {
   barChartConfig,
   lineChartConfig,

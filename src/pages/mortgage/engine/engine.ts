@@ -23,8 +23,6 @@ import { ScheduleTable } from './scheduleTable';
 import { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
 import { initialCalcResults, type CalcInputs, type CalcOutcome, type CalcResults } from './types';
 
-export { periodicRate, periodsPerYearOf, pmiBalanceLimit } from './plan';
-
 /** The chart origin lies 432,000 seconds (five days) before the first payment. */
 const CHART_ORIGIN_OFFSET_MS = 432_000 * 1000;
 

@@ -2,7 +2,8 @@
 import jsQR from 'jsqr';
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
 import { publicAssets } from '@/test/publicAssets';
 import { colourAt, pageWords, pdfInfo, readPdfText, renderPage, type PdfPageText } from '@/test/readPdf';
 import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
@@ -184,6 +185,8 @@ describe('the QR link', () => {
     ['agent.example', false, LINK],
     ['', false, 'https://www.vanto.example/'],
     ['bad host/x', false, 'https://www.vanto.example/'],
+    // The same gate as the card's and the admin link's: a host with a space is no host.
+    [' agent.example', false, 'https://www.vanto.example/'],
     ['agent.example', true, 'https://www.vanto.example/'],
   ])('host "%s", demo %s: %s', (host, demo, link) => {
     expect(webCalculatorLink(host, demo)).toBe(link);

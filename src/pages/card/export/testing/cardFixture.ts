@@ -1,13 +1,14 @@
 /** A card with photo, logo, a role, some contacts and two networks, for the export tests. */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
 import { publicAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
-import type { CardExportFields } from './cardExport';
+import type { CardExportFields } from '../cardExport';
 import { SAMPLE_CARD } from './sampleCard';
-import type { PdfJs } from './cardImage';
+import type { PdfJs } from '../cardImage';
 
 // From the working folder: a module URL is no file path in every test environment.
 const media = (name: string) => new Uint8Array(readFileSync(resolve('service/media/maria', name)));
