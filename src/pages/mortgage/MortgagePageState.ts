@@ -692,12 +692,23 @@ export class MortgagePageState extends FramePageState implements EntryStateField
     this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
   }
 
-  /** The scroll offset that puts the result column of `kind` `resultOffset` below the top of the screen. */
+  /**
+   * The scroll offset that puts the result column of `kind` `resultOffset` below the top of the
+   * screen, or lower where the result's title would stop partly under the tab bar, which ends
+   * where the tab's scroll view begins. The title is measured once it is there.
+   */
   private resultScrollTarget(kind: CalcKind): number | null {
     const scroller = this.scrollOf(TAB_KINDS.indexOf(kind))?.element;
     const anchor = this.resultKeyOf(kind).element;
     if (!scroller || !anchor) return null;
-    return scroller.scrollTop + anchor.getBoundingClientRect().top - this.sizes.resultOffset;
+    const top = anchor.getBoundingClientRect().top;
+    const title = anchor.querySelector('.res-title');
+    const titleDrop = title ? title.getBoundingClientRect().top - top : null;
+    const tabsEnd = scroller.getBoundingClientRect().top;
+    const offset =
+      titleDrop === null ? this.sizes.resultOffset : Math.max(this.sizes.resultOffset, tabsEnd - titleDrop);
+    // Rounded down: a scroll position snapped to a device pixel must not tuck the title under the tabs.
+    return Math.floor(scroller.scrollTop + top - offset);
   }
 
   /** One second of linear scroll to the result; aimed again once the result has rendered. */
