@@ -119,11 +119,11 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   }
 
   /** Every tap: the click, then on to the page that fits. */
-  tap(): void {
+  async tap(): Promise<void> {
     if (!this.isReady) return;
     appInstances.playerClick.playClick();
     // A page whose code cannot be fetched opens nothing; the next tap tries again.
-    this.navigateToSubPage().catch(reportAt('MyHomePageState.tap'));
+    await this.navigateToSubPage().catch(reportAt('MyHomePageState.tap'));
   }
 
   async navigateToSubPage(): Promise<void> {

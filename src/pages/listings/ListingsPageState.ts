@@ -273,40 +273,40 @@ export class ListingsPageState extends FramePageState<string | null> {
     await this.rebuildFromCopy();
   }
 
-  viewListing(card: ListingCard): void {
+  async viewListing(card: ListingCard): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) return;
     const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
-    if (url === null) this.listingUnavailable();
-    else void goWebsitePage(url);
+    if (url === null) await this.listingUnavailable();
+    else await goWebsitePage(url);
   }
 
-  editListing(card: ListingCard): void {
+  async editListing(card: ListingCard): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) return;
-    void goWebsiteAdmin(ADMIN_PATH, editListingQuery(card.listing));
+    await goWebsiteAdmin(ADMIN_PATH, editListingQuery(card.listing));
   }
 
-  shareListing(card: ListingCard): void {
+  async shareListing(card: ListingCard): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) {
-      void myShare(config.storePageUrl);
+      await myShare(config.storePageUrl);
       return;
     }
     const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
-    if (url === null) this.listingUnavailable();
-    else void myShare(url);
+    if (url === null) await this.listingUnavailable();
+    else await myShare(url);
   }
 
-  addNewListing(): void {
+  async addNewListing(): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) return;
-    void goWebsiteAdmin(ADMIN_PATH, ADD_LISTING_QUERY);
+    await goWebsiteAdmin(ADMIN_PATH, ADD_LISTING_QUERY);
   }
 
-  private listingUnavailable(): void {
+  private async listingUnavailable(): Promise<void> {
     const t = l10n();
-    void myDialog({ dialogType: 'error', title: t.titError, desc: t.titListingUnavailable, btnOkColor: DIALOG_RED });
+    await myDialog({ dialogType: 'error', title: t.titError, desc: t.titListingUnavailable, btnOkColor: DIALOG_RED });
   }
 
   /** The filter box's name of a code; "---" for a code outside the table. */

@@ -465,13 +465,13 @@ export class MortgagePageState extends FramePageState implements EntryStateField
   // Help texts
 
   /** The help text of a row's key in a dialog; an unknown key shows an empty body. */
-  showQuestionMes(key: string): void {
+  async showQuestionMes(key: string): Promise<void> {
     const body = createElement(
       'div',
       { className: 'calc-help-text', style: { fontSize: this.gv.dialogTextSize } },
       helpText(key, l10n().localeName),
     );
-    void myDialog({ body });
+    await myDialog({ body });
   }
 
   getLocalizedListItem(key: string): string {
@@ -666,7 +666,7 @@ export class MortgagePageState extends FramePageState implements EntryStateField
         open: texts.titOpenPDF,
         hide: texts.titHideCalculations,
       },
-      onAction: (action) => this.resultButton(action),
+      onAction: (action) => void this.resultButton(action),
       renderChart: this.renderChart,
       calculation: { inputs, results },
     });
@@ -684,12 +684,12 @@ export class MortgagePageState extends FramePageState implements EntryStateField
     return reportModule().then((report) => report.createPDF(action, request));
   }
 
-  /** A result button: the click first, then the report's action, not awaited, or hiding every result. */
-  resultButton(action: ResultAction): void {
+  /** A result button: the click first, then the report's action, or hiding every result. */
+  async resultButton(action: ResultAction): Promise<void> {
     appInstances.playerClick.playClick();
     if (action === 'hide') return this.clearWidget();
     // The report shows its own failures; what reaches here is a fault of ours.
-    this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
+    await this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
   }
 
   /**

@@ -69,7 +69,7 @@ export function FrameAppBar({
                 className="bar-home"
                 label={t.titBack}
                 icon={homeOutline}
-                onTap={() => state.homeButton()}
+                onTap={() => void state.homeButton()}
               />
             )}
             {back && (
@@ -78,7 +78,7 @@ export function FrameAppBar({
                 className="bar-back"
                 label={t.titBack}
                 icon={arrowBack}
-                onTap={() => state.backButton()}
+                onTap={() => void state.backButton()}
               />
             )}
           </div>
@@ -102,7 +102,7 @@ export function FrameAppBar({
                 className="bar-settings"
                 label={t.titSettings}
                 icon={settingsSharp}
-                onTap={() => state.settingsButton()}
+                onTap={() => void state.settingsButton()}
               />
             )}
           </div>
