@@ -14,6 +14,8 @@ export interface ReportTiming {
   name: string;
   runs: number;
   medianMs: number;
+  /** Start and end of each counted making, in page time: the bench looks for long tasks there. */
+  makings: [number, number][];
 }
 
 const CASES: { name: string; inputs: CalcInputs }[] = [
@@ -23,8 +25,8 @@ const CASES: { name: string; inputs: CalcInputs }[] = [
 
 let runCounter = 0;
 
-/** One Save PDF of a new calculation ID: milliseconds until the message would show. */
-async function saveOnce(inputs: CalcInputs): Promise<number> {
+/** One Save PDF of a new calculation ID: from the tap until the message would show. */
+async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
   const calcInputs = { ...inputs, calcID: `${inputs.calcKind}_bench_${++runCounter}` };
   let shownAt = 0;
   setDialogPresenterForTests(async () => {
@@ -39,7 +41,7 @@ async function saveOnce(inputs: CalcInputs): Promise<number> {
     demoMode: false,
     isMounted: () => true,
   });
-  return shownAt - start;
+  return [start, shownAt];
 }
 
 export async function benchReport(runs = 3): Promise<ReportTiming[]> {
@@ -48,9 +50,9 @@ export async function benchReport(runs = 3): Promise<ReportTiming[]> {
   const timings: ReportTiming[] = [];
   for (const { name, inputs } of CASES) {
     await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
-    const samples: number[] = [];
-    for (let k = 0; k < runs; k++) samples.push(await saveOnce(inputs));
-    timings.push({ name, runs, medianMs: median(samples) });
+    const makings: [number, number][] = [];
+    for (let k = 0; k < runs; k++) makings.push(await saveOnce(inputs));
+    timings.push({ name, runs, medianMs: median(makings.map(([start, end]) => end - start)), makings });
   }
   return timings;
 }
