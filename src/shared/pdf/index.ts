@@ -14,16 +14,14 @@ export {
   type PdfPageFrame,
   type PdfPageFrameOptions,
 } from './PdfPageFrame';
+export { isWholePdf, loadPdfMake, PdfTooLongError, writePdf, type PdfDocument, type WrittenPdf } from './writePdf';
 export {
-  isWholePdf,
   loadPdfFonts,
-  loadPdfMake,
-  PdfTooLongError,
-  writePdf,
+  PDF_LATIN_FONT_ASSETS,
   type AssetReader,
-  type PdfDocument,
+  type PdfFaces,
+  type PdfFaceStyle,
   type PdfFonts,
-  type WrittenPdf,
-} from './writePdf';
+} from './pdfFonts';
 export { pdfWaitDialog, setPdfWaitDialogForTests, type PdfWaitDialogHandle } from './pdfWaitDialog';
 export { pdfTextWidth } from './textWidth';

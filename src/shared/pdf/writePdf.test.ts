@@ -1,14 +1,27 @@
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from './PdfPageFrame';
-import { loadPdfFonts, PdfTooLongError, writePdf } from './writePdf';
-import { publicAssets } from '@/test/publicAssets';
-
-const assets = () => publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]);
+import { pdfAssets as assets } from '@/test/publicAssets';
+import { pdfToText } from '@/test/readPdf';
+import { BACKGROUND_ASSET } from './PdfPageFrame';
+import { loadPdfFonts } from './pdfFonts';
+import { PdfTooLongError, writePdf } from './writePdf';
 
 describe('writePdf', () => {
-  it('reads the fonts in the order asked and only those', async () => {
+  it.each([
+    ['a Spanish name', 'José Ángel Villaseñor — Compañía', 'latin'],
+    ['a Greek name', 'Σωκράτης Παπαδόπουλος', 'full'],
+    ['a Cyrillic name', 'Иван Петрович Сидоров', 'full'],
+  ])('sets %s in the faces that draw it, and every glyph reads back', async (_name, name, faces) => {
     const reader = assets();
-    await loadPdfFonts(reader, ['normal', 'bold', 'bolditalics']);
-    expect(reader.reads).toEqual([PDF_FONT_ASSETS.normal, PDF_FONT_ASSETS.bold, PDF_FONT_ASSETS.bolditalics]);
+    const fonts = await loadPdfFonts(reader, ['normal', 'bold', 'bolditalics']);
+    const background = await reader.text(BACKGROUND_ASSET);
+    const content = [{ text: name, bold: true }, { text: `${name}:`, bold: true, italics: true }, 'María López'];
+    const written = await writePdf(
+      { content, frame: { footerText: (n, m) => `Página ${n} de ${m}` } },
+      fonts,
+      background,
+    );
+    expect(written.faces).toBe(faces);
+    const text = pdfToText(written.bytes);
+    for (const line of [name, `${name}:`, 'María López', 'Página 1 de 1']) expect(text).toContain(line);
   });
 
   it('refuses a document longer than its page limit instead of cutting it', async () => {

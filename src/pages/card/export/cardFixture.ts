@@ -1,8 +1,7 @@
 /** A card with photo, logo, a role, some contacts and two networks, for the export tests. */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
-import { publicAssets } from '@/test/publicAssets';
+import { pdfAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
 import type { CardExportFields } from './cardExport';
@@ -18,8 +17,7 @@ export const CARD: CardExportFields = {
   logoBytes: media('logo.png'),
 };
 
-export const cardAssets = () =>
-  publicAssets([PDF_FONT_ASSETS.normal, PDF_FONT_ASSETS.bold, PDF_FONT_ASSETS.bolditalics, BACKGROUND_ASSET]);
+export const cardAssets = pdfAssets;
 
 /** Node has no page canvas: the card's render goes onto the canvas pdfjs-dist itself uses in Node. */
 export function nodePngSurface(width: number, height: number): PngSurface {

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn as en, AppLocalizationsEs as es } from '@/l10n/AppLocalizations';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { colourAt, pdfInfo, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
+import { colourAt, pdfInfo, pdfToText, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
 import { makeCardPdfBytes, type CardPdfFields } from './cardPdf';
 import { CARD, cardAssets } from './cardFixture';
 
@@ -52,6 +52,15 @@ describe('the card PDF', () => {
       ['Facebook@14', 'https://fb.example/maria@16'],
       ['Instagram@14', 'https://ig.example/maria@16'],
     ]);
+  });
+
+  it.each([
+    ['Spanish', { agentName: 'José Ángel Villaseñor', officeName: 'Compañía del Sol' }],
+    ['Greek and Cyrillic', { agentName: 'Σωκράτης Παπαδόπουλος', officeName: 'Недвижимость Москва' }],
+  ])('draws a %s name and office, which read back as written', async (_name, names) => {
+    const bytes = await makeCardPdfBytes({ ...CARD, ...names }, en, cardAssets());
+    const text = pdfToText(bytes);
+    for (const line of [names.agentName, names.officeName, 'Agent Phone:']) expect(text).toContain(line);
   });
 
   it('has no network rows with one network, and no role line without a role', async () => {

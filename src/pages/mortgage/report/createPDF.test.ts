@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
-import { publicAssets } from '@/test/publicAssets';
+import { BACKGROUND_ASSET, setPdfWaitDialogForTests } from '@/shared/pdf';
+import { pdfAssets, publicAssets } from '@/test/publicAssets';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { loanInputs, resultsOf } from '../engine/testing';
@@ -41,7 +41,7 @@ function pdfFiles(): string[] {
 beforeEach(() => {
   harness = setUpPageHarness();
   files = harness.fake.files;
-  setPlatform({ assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
+  setPlatform({ assets: pdfAssets() });
   resetReportMakingsForTests();
   waitDialogs = [];
   setPdfWaitDialogForTests(() => {

@@ -1,9 +1,3 @@
-export {
-  createPDF,
-  MAX_REPORT_PAGES,
-  makeReportBytes,
-  webCalculatorLink,
-  type PdfAction,
-  type ReportRequest,
-} from './createPDF';
+export { createPDF, webCalculatorLink, type PdfAction, type ReportRequest } from './createPDF';
+export { MAX_REPORT_PAGES, makeReportBytes } from './reportPdf';
 export { reportData, type ReportData } from './reportData';
