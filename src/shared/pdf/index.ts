@@ -1,3 +1,5 @@
+// What the documents' making uses, in the page and in the PDF worker alike: nothing here may
+// reach the page's DOM. The wait dialog is the page's own: '@/shared/pdf/pdfWaitDialog'.
 export {
   BACKGROUND_ASSET,
   CONTENT_WIDTH,
@@ -23,5 +25,5 @@ export {
   type PdfFaceStyle,
   type PdfFonts,
 } from './pdfFonts';
-export { pdfWaitDialog, setPdfWaitDialogForTests, type PdfWaitDialogHandle } from './pdfWaitDialog';
 export { pdfTextWidth } from './textWidth';
+export { pdfWorkerMaker, type MakingFunction, type MakingHost, type PdfMaker } from './pdfWorker';

@@ -7,7 +7,7 @@ import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { MemoryFileStore, VirtualFiles } from '@/platform/files';
 import { RecordingShare } from '@/platform/testing';
-import { setPdfWaitDialogForTests } from '@/shared/pdf';
+import { setPdfWaitDialogForTests } from '@/shared/pdf/pdfWaitDialog';
 import { platform } from '@/platform/registry';
 import { exportCardFile, type CardExportFields } from './cardExport';
 import { SAMPLE_CARD } from './sampleCard';

@@ -1,7 +1,8 @@
 import { en } from '@/l10n/en';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { setPlatform } from '@/platform/registry';
-import { PDF_LATIN_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
+import { PDF_LATIN_FONT_ASSETS } from '@/shared/pdf';
+import { setPdfWaitDialogForTests } from '@/shared/pdf/pdfWaitDialog';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { CARD, cardAssets, nodePdfJs, nodePngSurface } from './cardFixture';
 import { convertPdfToImage, isPng } from './cardImage';

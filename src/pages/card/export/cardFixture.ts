@@ -4,7 +4,10 @@ import { resolve } from 'node:path';
 import { pdfAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
+import type { AppTexts } from '@/l10n/AppTexts';
+import { en } from '@/l10n/en';
 import type { CardExportFields } from './cardExport';
+import { cardTexts, makeCardPdf, type CardPdfFields } from './cardPdf';
 import { SAMPLE_CARD } from './sampleCard';
 import type { PdfJs } from './cardImage';
 
@@ -18,6 +21,11 @@ export const CARD: CardExportFields = {
 };
 
 export const cardAssets = pdfAssets;
+
+/** The card's PDF as the worker makes it, in-process. */
+export async function cardPdfBytes(fields: CardPdfFields, texts: AppTexts = en): Promise<Uint8Array> {
+  return makeCardPdf({ fields, texts: cardTexts(texts) }, { assets: cardAssets(), isMounted: () => true });
+}
 
 /** Node has no page canvas: the card's render goes onto the canvas pdfjs-dist itself uses in Node. */
 export function nodePngSurface(width: number, height: number): PngSurface {

@@ -5,7 +5,7 @@
  */
 import { median } from '@/shared/median';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
-import { setPdfWaitDialogForTests } from '@/shared/pdf';
+import { setPdfWaitDialogForTests } from '@/shared/pdf/pdfWaitDialog';
 import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
 import { createPDF, resetReportMakingsForTests } from './createPDF';

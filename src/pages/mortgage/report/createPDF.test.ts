@@ -1,7 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
-import { BACKGROUND_ASSET, setPdfWaitDialogForTests } from '@/shared/pdf';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { setPdfWaitDialogForTests } from '@/shared/pdf/pdfWaitDialog';
 import { pdfAssets, publicAssets } from '@/test/publicAssets';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';

@@ -14,9 +14,10 @@ import { getSaveLocation, writeWholeFile, type SaveLocation } from '@/shared/fil
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { myShare } from '@/shared/share';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
-import { isWholePdf, pdfWaitDialog, PdfTooLongError, type PdfWaitDialogHandle } from '@/shared/pdf';
+import { isWholePdf, PdfTooLongError } from '@/shared/pdf';
+import { pdfWaitDialog, type PdfWaitDialogHandle } from '@/shared/pdf/pdfWaitDialog';
 import type { CalcInputs, CalcResults, LocaleCode } from '../engine';
-import { makeReportBytes } from './reportPdf';
+import { makeReportBytes } from './reportBytes';
 
 export type PdfAction = 'save' | 'share' | 'open';
 

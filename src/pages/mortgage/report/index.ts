@@ -1,3 +1,4 @@
 export { createPDF, webCalculatorLink, type PdfAction, type ReportRequest } from './createPDF';
-export { MAX_REPORT_PAGES, makeReportBytes } from './reportPdf';
+export { makeReportBytes } from './reportBytes';
+export { MAX_REPORT_PAGES } from './reportPdf';
 export { reportData, type ReportData } from './reportData';

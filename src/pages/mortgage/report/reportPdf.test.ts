@@ -8,7 +8,7 @@ import { colourAt, pageWords, pdfInfo, readPdfText, renderPage, type PdfPageText
 import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
 import { webCalculatorLink } from './createPDF';
-import { makeReportBytes } from './reportPdf';
+import { makeReportBytes } from './reportBytes';
 
 const LINK = 'https://agent.example/mortgage_calculator/';
 

@@ -1,10 +1,10 @@
 /**
  * The report's making: from the shown calculation to the bytes of its PDF, from the app's own
- * assets only.
+ * assets only. It runs in the PDF worker (src/pages/pdfMaking.ts), so its job is plain data and
+ * it reaches the page only through its host.
  */
 import { AppLocalizations } from '@/l10n/AppLocalizations';
-import { platform } from '@/platform/registry';
-import { BACKGROUND_ASSET, isWholePdf, loadPdfFonts, writePdf } from '@/shared/pdf';
+import { BACKGROUND_ASSET, isWholePdf, loadPdfFonts, writePdf, type MakingHost } from '@/shared/pdf';
 import { qrMatrix, qrSvg } from '@/shared/qr/qrCode';
 import type { CalcInputs, CalcResults } from '../engine';
 import { reportContent } from './reportContent';
@@ -13,21 +13,21 @@ import { reportData } from './reportData';
 /** More than the longest schedule the forms accept (99 years weekly: about 130 pages). */
 export const MAX_REPORT_PAGES = 400;
 
-/** What the making reads of a tap's request. */
-export interface ReportMaking {
+export interface ReportJob {
   inputs: CalcInputs;
   results: CalcResults;
-  /** False once the calculator page has been closed. */
-  isMounted: () => boolean;
+  /** The link of the QR codes. */
+  link: string;
 }
 
 /** The report's bytes; null when the page was closed while the assets were read. */
-export async function makeReportBytes(request: ReportMaking, link: string): Promise<Uint8Array | null> {
-  const assets = platform().assets;
-  const fonts = await loadPdfFonts(assets, ['normal', 'bold']);
-  const background = await assets.text(BACKGROUND_ASSET);
-  if (!request.isMounted()) return null;
-  const { inputs, results } = request;
+export async function makeReportPdf(
+  { inputs, results, link }: ReportJob,
+  host: MakingHost,
+): Promise<Uint8Array | null> {
+  const fonts = await loadPdfFonts(host.assets, ['normal', 'bold']);
+  const background = await host.assets.text(BACKGROUND_ASSET);
+  if (!(await host.isMounted())) return null;
   const texts = AppLocalizations.of(inputs.localeCode);
   const data = reportData(inputs, results, texts);
   const matrix = await qrMatrix(link, 'L');
