@@ -7,9 +7,9 @@
  * their lazily loaded chunks and workers, and served beside the app's assets.
  *
  * The browser's CPU slowdown does not reach workers: a making in a worker shows its 1× time in
- * the 4× figures too, so compare worker timings at 1×. `reportOnPage` is the report's making
- * function run on the page itself, which the slowdown does reach: what the making costs a slow
- * phone's CPU.
+ * the 4× figures too, so compare worker timings at 1×. `onPageCpu4x` runs the same makings on
+ * the page itself (no Worker there: the in-process path, pdf.js's own worker included), which
+ * the slowdown does reach: about what they cost a slow phone's CPU, in series.
  */
 import path from 'node:path';
 import { devices } from '@playwright/test';
@@ -38,29 +38,31 @@ function longestTask(tasks, makings) {
 }
 
 /**
- * @typedef {{ name: string, runs: number, medianMs: number, makings: [number, number][] }} Timing
+ * @typedef {{ name: string, runs: number, medianMs: number, makings: [number, number][], firstMaking: [number, number] }} Timing
  * @param {import('@playwright/test').Page} page
  * @param {string} bundle
  * @param {string} run the bench function's name
  * @param {(ms: number) => number} round
+ * @param {string[] | undefined} only the cases to time, all when absent
  */
-async function timeInPage(page, bundle, run, round) {
+async function timeInPage(page, bundle, run, round, only) {
+  // The bundle is loaded and run first, apart: its start is no part of the first making.
+  await page.evaluate(async (file) => void (await import(`${location.origin}/${file}`)), bundle);
+  await page.waitForTimeout(200);
   const timings = /** @type {Timing[]} */ (
-    await page.evaluate(
-      async ([file, fn]) => {
-        const mod = await import(`${location.origin}/${file}`);
-        return mod[fn](3);
-      },
-      [bundle, run],
-    )
+    await page.evaluate(async ([file, fn, cases]) => {
+      const mod = await import(`${location.origin}/${file}`);
+      return mod[fn](3, cases);
+    }, /** @type {const} */ ([bundle, run, only]))
   );
   // A long task is reported once it has ended: give the last one a moment to arrive.
   await page.waitForTimeout(200);
   const tasks = /** @type {[number, number][]} */ (await page.evaluate(() => /** @type {any} */ (window).__longTasks));
-  return timings.map(({ makings, medianMs, ...t }) => ({
+  return timings.map(({ makings, firstMaking, medianMs, ...t }) => ({
     ...t,
     medianMs: round(medianMs),
     longestTaskMs: round(longestTask(tasks, makings)),
+    firstLongestTaskMs: round(longestTask(tasks, [firstMaking])),
   }));
 }
 
@@ -84,26 +86,37 @@ export async function exportFigures(work, browser, { throttles, round, progress 
     const report = {};
     /** @type {Record<string, unknown>} */
     const card = {};
-    for (const rate of throttles) {
-      progress(`timing Save PDF and the card's PDF and PNG at ${rate}× CPU slowdown`);
-      // A fresh context per bench, so that one's long tasks and warm code do not reach the next.
-      for (const [bundle, run, into] of /** @type {const} */ ([
-        ['bench.js', 'benchReport', report],
-        ['cardBench.js', 'benchCard', card],
+    /**
+     * A fresh context per bench, so that one's long tasks and warm code do not reach the next.
+     * @param {number} rate
+     * @param {boolean} onPage
+     */
+    const timeAll = async (rate, onPage) => {
+      for (const [bundle, run, into, only] of /** @type {const} */ ([
+        ['bench.js', 'benchReport', report, onPage ? ['mortgage30yMonthly'] : undefined],
+        ['cardBench.js', 'benchCard', card, undefined],
       ])) {
         const context = await browser.newContext({ ...devices['Pixel 5'] });
         try {
           const page = await context.newPage();
           await page.addInitScript(longTaskProbe);
+          if (onPage) await page.addInitScript(() => delete (/** @type {any} */ (window).Worker));
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           await page.goto(server.url);
-          into[`cpu${rate}x`] = await timeInPage(page, bundle, run, round);
+          into[onPage ? `onPageCpu${rate}x` : `cpu${rate}x`] = await timeInPage(page, bundle, run, round, only);
         } finally {
           await context.close();
         }
       }
+    };
+    for (const rate of throttles) {
+      progress(`timing Save PDF and the card's PDF and PNG at ${rate}× CPU slowdown`);
+      await timeAll(rate, false);
     }
+    const slowest = Math.max(...throttles);
+    progress(`timing the 30-year report and the card's PDF and PNG on the page itself at ${slowest}× CPU slowdown`);
+    await timeAll(slowest, true);
     return { report, card };
   } finally {
     await server.close();

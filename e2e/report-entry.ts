@@ -34,6 +34,16 @@ const reportTest = {
     });
   },
   exists: (path: string) => platform().files.exists(path),
+  /** The page objects and image objects of a written PDF (its object headers are plain text). */
+  async pdfObjects(path: string): Promise<{ pages: number; images: number } | null> {
+    const bytes = await platform().files.read(path);
+    if (bytes === null) return null;
+    const text = new TextDecoder('latin1').decode(bytes);
+    return {
+      pages: text.match(/\/Type \/Page\b/g)?.length ?? 0,
+      images: text.match(/\/Subtype \/Image\b/g)?.length ?? 0,
+    };
+  },
   /** Every write from now on fails, as on a full disk. */
   failWrites(): void {
     platform().files.write = async () => {

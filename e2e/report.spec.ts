@@ -64,6 +64,11 @@ test('saves, shares and opens one file, made once per calculation ID and again i
   expect(await waitDialogs(page)).toBe(1);
   await page.getByTestId('my-dialog-ok').click();
   expect(await page.evaluate(() => window.reportTest.exists('/tmp/loan_e2e_en.pdf'))).toBe(true);
+  // Made in the PDF worker, with the page background drawn once for all pages.
+  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/pdfMaking\.worker/));
+  const objects = await page.evaluate(() => window.reportTest.pdfObjects('/tmp/loan_e2e_en.pdf'));
+  expect(objects!.pages).toBeGreaterThan(1);
+  expect(objects!.images).toBe(1);
 
   await tap(page, 'share', 'loan_e2e_en');
   await expect

@@ -25,5 +25,5 @@ export {
   type PdfFaceStyle,
   type PdfFonts,
 } from './pdfFonts';
-export { pdfTextWidth } from './textWidth';
+export { PDF_LINE_HEIGHT, pdfTextWidth } from './textWidth';
 export { pdfWorkerMaker, type MakingFunction, type MakingHost, type PdfMaker } from './pdfWorker';

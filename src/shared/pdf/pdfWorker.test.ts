@@ -65,6 +65,7 @@ const makings = {
     throw new PdfTooLongError(401);
   },
   missing: async (_job: unknown, h: MakingHost) => h.assets.bytes('res/fonts/none.ttf'),
+  picture: async (_job: unknown, h: MakingHost) => (await h.pageImage?.('<svg/>')) ?? null,
 };
 
 describe('a making in the worker', () => {
@@ -75,6 +76,15 @@ describe('a making in the worker', () => {
     expect([...bytes!]).toEqual([1, 2, 3, 6, 9]);
     expect(page.assets.reads).toEqual(['res/fonts/a.ttf', 'res/img/b.svg']);
     expect(page.asked).toEqual(['isMounted']);
+  });
+
+  it.each([
+    ['draws', async (svg: string) => new TextEncoder().encode(svg), [60, 115, 118, 103, 47, 62]],
+    ['cannot draw', undefined, null],
+  ])('asks the page for the background image, which a page that %s answers', async (_name, pageImage, expected) => {
+    const maker = workerMaker<typeof makings>(() => channelWorker(makings));
+    const bytes = await maker.make('picture', {}, { ...host(), pageImage }, async () => makings.picture);
+    expect(bytes && [...bytes]).toEqual(expected);
   });
 
   it('gives null for a page closed meanwhile', async () => {

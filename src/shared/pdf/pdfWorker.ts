@@ -13,6 +13,8 @@ export interface MakingHost {
   assets: AssetReader;
   /** False once the page that asked for the document has been closed. */
   isMounted(): boolean | Promise<boolean>;
+  /** A page-sized SVG drawn as an image (pageImage.ts), where the page can draw one. */
+  pageImage?(svg: string): Promise<Uint8Array | null>;
 }
 
 /** Makes one document's bytes from plain data (anything a worker message can carry). */
@@ -34,7 +36,7 @@ export type FromWorker =
   | { type: 'made'; id: number; bytes: Uint8Array | null }
   | { type: 'failed'; id: number; error: SentError };
 
-export type Question = { of: 'bytes' | 'text'; path: string } | { of: 'isMounted' };
+export type Question = { of: 'bytes' | 'text'; path: string } | { of: 'isMounted' } | { of: 'pageImage'; svg: string };
 
 /** An error as a message carries it; the page rebuilds the writer's own errors from it. */
 export interface SentError {
@@ -60,6 +62,8 @@ export function answerQuestion(question: Question, host: MakingHost): Promise<un
       return host.assets.bytes(question.path);
     case 'text':
       return host.assets.text(question.path);
+    case 'pageImage':
+      return host.pageImage ? host.pageImage(question.svg) : Promise.resolve(null);
     default:
       return Promise.resolve(host.isMounted());
   }

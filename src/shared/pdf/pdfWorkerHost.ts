@@ -52,6 +52,7 @@ export function servePdfMakings(makings: Makings, scope: WorkerScope = self as u
         text: (path) => ask<string>(id, { of: 'text', path }),
       },
       isMounted: () => ask<boolean>(id, { of: 'isMounted' }),
+      pageImage: (svg) => ask<Uint8Array | null>(id, { of: 'pageImage', svg }),
     };
     try {
       const make = makings[kind];

@@ -18,6 +18,8 @@ export interface CardTiming {
   medianMs: number;
   /** Start and end of each counted export, in page time: the bench looks for long tasks there. */
   makings: [number, number][];
+  /** The first export of the page, which loads the code and starts the workers (not counted). */
+  firstMaking: [number, number];
 }
 
 async function fields(): Promise<CardExportFields> {
@@ -56,11 +58,11 @@ export async function benchCard(runs = 3): Promise<CardTiming[]> {
   const card = await fields();
   const timings: CardTiming[] = [];
   for (const kind of ['pdf', 'image'] as const) {
-    await exportOnce(kind, card, share); // warm-up: loads pdfmake, pdfjs-dist and its worker
+    const firstMaking = await exportOnce(kind, card, share); // warm-up: loads pdfmake, pdfjs-dist and its worker
     const makings: [number, number][] = [];
     for (let k = 0; k < runs; k++) makings.push(await exportOnce(kind, card, share));
     const medianMs = median(makings.map(([start, end]) => end - start));
-    timings.push({ name: kind === 'pdf' ? 'cardPdf' : 'cardPng', runs, medianMs, makings });
+    timings.push({ name: kind === 'pdf' ? 'cardPdf' : 'cardPng', runs, medianMs, makings, firstMaking });
   }
   return timings;
 }

@@ -16,6 +16,8 @@ export interface ReportTiming {
   medianMs: number;
   /** Start and end of each counted making, in page time: the bench looks for long tasks there. */
   makings: [number, number][];
+  /** The first making of the page, which loads the code and starts the worker (not counted). */
+  firstMaking: [number, number];
 }
 
 const CASES: { name: string; inputs: CalcInputs }[] = [
@@ -44,15 +46,17 @@ async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
   return [start, shownAt];
 }
 
-export async function benchReport(runs = 3): Promise<ReportTiming[]> {
+/** The cases named in `only`, or all. */
+export async function benchReport(runs = 3, only?: readonly string[]): Promise<ReportTiming[]> {
   setPdfWaitDialogForTests(() => ({ close: () => undefined }));
   resetReportMakingsForTests();
   const timings: ReportTiming[] = [];
-  for (const { name, inputs } of CASES) {
-    await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
+  for (const { name, inputs } of CASES.filter((c) => !only || only.includes(c.name))) {
+    const firstMaking = await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
     const makings: [number, number][] = [];
     for (let k = 0; k < runs; k++) makings.push(await saveOnce(inputs));
-    timings.push({ name, runs, medianMs: median(makings.map(([start, end]) => end - start)), makings });
+    const medianMs = median(makings.map(([start, end]) => end - start));
+    timings.push({ name, runs, medianMs, makings, firstMaking });
   }
   return timings;
 }

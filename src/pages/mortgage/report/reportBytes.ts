@@ -1,6 +1,7 @@
 /** The page's side of the report's making: the job goes to the PDF worker. */
 import { platform } from '@/platform/registry';
 import { pdfMaking } from '@/pages/pdfMaking';
+import { pageBackgroundImage } from '@/shared/pdf/pageImage';
 import type { CalcInputs, CalcResults } from '../engine';
 
 /** What the making reads of a tap's request. */
@@ -14,7 +15,8 @@ export interface ReportMaking {
 /** The report's bytes; null when the page was closed while the assets were read. */
 export function makeReportBytes(request: ReportMaking, link: string): Promise<Uint8Array | null> {
   const { inputs, results, isMounted } = request;
-  return pdfMaking.make('report', { inputs, results, link }, { assets: platform().assets, isMounted }, () =>
+  const host = { assets: platform().assets, isMounted, pageImage: pageBackgroundImage };
+  return pdfMaking.make('report', { inputs, results, link }, host, () =>
     import('./reportPdf').then((m) => m.makeReportPdf),
   );
 }

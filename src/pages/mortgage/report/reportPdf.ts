@@ -4,7 +4,7 @@
  * it reaches the page only through its host.
  */
 import { AppLocalizations } from '@/l10n/AppLocalizations';
-import { BACKGROUND_ASSET, isWholePdf, loadPdfFonts, writePdf, type MakingHost } from '@/shared/pdf';
+import { BACKGROUND_ASSET, isWholePdf, loadPdfFonts, pageBackgroundSvg, writePdf, type MakingHost } from '@/shared/pdf';
 import { qrMatrix, qrSvg } from '@/shared/qr/qrCode';
 import type { CalcInputs, CalcResults } from '../engine';
 import { reportContent } from './reportContent';
@@ -28,6 +28,8 @@ export async function makeReportPdf(
   const fonts = await loadPdfFonts(host.assets, ['normal', 'bold']);
   const background = await host.assets.text(BACKGROUND_ASSET);
   if (!(await host.isMounted())) return null;
+  // Drawn once for all of the report's pages, where the page can draw it.
+  const backgroundImage = (await host.pageImage?.(pageBackgroundSvg(background))) ?? undefined;
   const texts = AppLocalizations.of(inputs.localeCode);
   const data = reportData(inputs, results, texts);
   const matrix = await qrMatrix(link, 'L');
@@ -43,7 +45,7 @@ export async function makeReportPdf(
     {
       content,
       styles: { blockTitle: { bold: true, fontSize: 16, alignment: 'center' } },
-      frame: { footerText: (page, pages) => texts.titPageOf(String(page), String(pages)) },
+      frame: { footerText: (page, pages) => texts.titPageOf(String(page), String(pages)), backgroundImage },
       maxPages: MAX_REPORT_PAGES,
     },
     fonts,
