@@ -74,8 +74,8 @@ async function timeInPage(page, bundle, run, round, only) {
 export async function exportFigures(work, browser, { throttles, round, progress }) {
   const server = await serveBundle({
     entries: {
-      bench: 'src/pages/mortgage/report/bench.ts',
-      cardBench: 'src/pages/card/export/bench.ts',
+      bench: 'src/pages/mortgage/report/testing/bench.ts',
+      cardBench: 'src/pages/card/export/testing/bench.ts',
     },
     outDir: path.join(work, 'exports'),
     minify: true,

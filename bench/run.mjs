@@ -11,7 +11,7 @@
  *    a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
  * 3. Times a calculation in the browser: tap → result painted, and the longest task while
  *    scrolling its schedule (./calculation.mjs).
- * 4. Times the payment engine in Node.
+ * 4. Times the payment engine, and the vCard's text with a large photo, in Node.
  * 5. Times the report's Save PDF and the card's PDF and PNG in Chromium, bundled as the app runs
  *    them, at normal speed and 4× slowed, with the page's longest task meanwhile (./exports.mjs).
  *
@@ -177,12 +177,15 @@ async function timeOneStart(browser, { appUrl, standInHost, rate }) {
 }
 
 /**
- * Times the engine as the app runs it: bundled and minified (module-to-module calls inside the
- * dev server's transform go through namespace getters, which would slow the hot loop several times).
+ * Loads a bench module as the app runs its code: bundled and minified (module-to-module calls
+ * inside the dev server's transform go through namespace getters, which would slow hot loops
+ * several times).
  * @param {string} work a temporary folder
+ * @param {string} name the bundle's folder and file name
+ * @param {string} entry the bench module
  */
-async function engineFigures(work) {
-  const outDir = path.join(work, 'engine');
+async function nodeBundle(work, name, entry) {
+  const outDir = path.join(work, name);
   await build({
     configFile: false,
     logLevel: 'silent',
@@ -191,14 +194,36 @@ async function engineFigures(work) {
       outDir,
       emptyOutDir: true,
       minify: true,
-      lib: { entry: path.resolve('src/pages/mortgage/engine/bench.ts'), formats: ['es'], fileName: 'bench' },
+      lib: { entry: path.resolve(entry), formats: ['es'], fileName: name },
       rolldownOptions: { external: [] },
     },
   });
-  const file = (await readdir(outDir)).find((f) => f.startsWith('bench') && f.endsWith('.js'));
-  if (!file) throw new Error('the engine bundle was not written');
-  const mod = await import(pathToFileURL(path.join(outDir, file)).href);
-  return mod.benchEngine(100);
+  const file = (await readdir(outDir)).find((f) => f.startsWith(name) && f.endsWith('.js'));
+  if (!file) throw new Error(`the ${name} bundle was not written`);
+  return import(pathToFileURL(path.join(outDir, file)).href);
+}
+
+/**
+ * @template {{ medianMs: number }} T
+ * @param {T[]} timings
+ * @returns {T[]}
+ */
+function toMicroseconds(timings) {
+  return timings.map((t) => ({ ...t, medianMs: Math.round(t.medianMs * 1000) / 1000 }));
+}
+
+/** Times the payment engine in Node. @param {string} work */
+async function engineFigures(work) {
+  const mod = await nodeBundle(work, 'engine', 'src/pages/mortgage/engine/testing/bench.ts');
+  return toMicroseconds(mod.benchEngine(100));
+}
+
+/** Times the vCard's text with a 1 MB and a 5 MB photo in Node, by name. @param {string} work */
+async function vCardFigures(work) {
+  const mod = await nodeBundle(work, 'vcard', 'src/pages/card/export/testing/vCardBench.ts');
+  /** @type {{ name: string, medianMs: number }[]} */
+  const timings = toMicroseconds(mod.benchVCard(RUNS));
+  return Object.fromEntries(timings.map((t) => [t.name, t]));
 }
 
 async function main() {
@@ -266,14 +291,15 @@ async function main() {
     });
 
     progress('timing the payment engine');
-    const engine = (await engineFigures(work)).map((/** @type {{ medianMs: number }} */ e) => ({
-      ...e,
-      medianMs: Math.round(e.medianMs * 1000) / 1000,
-    }));
+    const engine = await engineFigures(work);
+    progress('timing the vCard with a large photo');
+    const vcard = await vCardFigures(work);
 
     const { report, card } = await exportFigures(work, browser, { throttles: THROTTLES, round, progress });
 
-    process.stdout.write(`${JSON.stringify({ firstPage, startup, calculation, engine, report, card }, null, 2)}\n`);
+    process.stdout.write(
+      `${JSON.stringify({ firstPage, startup, calculation, engine, vcard, report, card }, null, 2)}\n`,
+    );
   } finally {
     for (const step of cleanup) await step().catch(() => undefined);
   }

@@ -87,7 +87,7 @@ test.describe('calculation results', () => {
     const result = await calculate(page, calculator, 'loan');
     const before = await boxValues(result).first().textContent();
     const id = await result.getAttribute('data-calc-id');
-    expect(id).toMatch(/^loan_[A-Z][a-z]{2}\d{3,4}_en_2000001504\.5\d{5,6}1$/);
+    expect(id).toMatch(/^loan_[A-Z][a-z]{2}\d{3,4}_en_200000_15_0_4\.5_\d{1,2}_\d{4}_1$/);
     await type(calculator, 'rateLoan', '0.000');
     await calculator.getByTestId('calculate-loan').click();
     await expect(page.getByTestId('my-dialog-desc')).toHaveText('Annual Interest Rate cannot be empty or zero');

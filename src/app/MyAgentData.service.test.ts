@@ -4,7 +4,8 @@ import { FetchHttp } from '../platform/http';
 import { resetPlatform, setPlatform } from '../platform/registry';
 import { MemoryPreferences, MemorySecureStore } from '../platform/testing';
 import { AgentDataAnswer } from './AgentDataAnswer';
-import { MyAgentData, bytesToBase64 } from './MyAgentData';
+import { MyAgentData } from './MyAgentData';
+import { bytesToBase64 } from '@/platform/base64';
 import { expectReportedError } from '@/test/reportedErrors';
 
 type Service = Awaited<ReturnType<typeof startService>>;

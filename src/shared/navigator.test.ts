@@ -1,15 +1,8 @@
 import type { ReactElement } from 'react';
 import { expectReportedError } from '@/test/reportedErrors';
-import {
-  attachNavHost,
-  depth,
-  goHome,
-  isTransitioning,
-  pop,
-  push,
-  resetNavigatorForTests,
-  systemBack,
-} from './navigator';
+import { attachNavHost, depth, goHome, isTransitioning, open, pop, push, systemBack } from './navigator';
+import { registerPageTable, type PageTable } from './pageTable';
+import { registerStubPages } from '@/test/pageHarness';
 
 const page = (): ReactElement => null as unknown as ReactElement;
 
@@ -37,7 +30,6 @@ class ManualNav {
 
 let nav: ManualNav;
 beforeEach(() => {
-  resetNavigatorForTests();
   nav = new ManualNav();
   attachNavHost(nav);
 });
@@ -69,6 +61,40 @@ describe('navigator', () => {
     expectReportedError('navigator.push');
     await expect(push(page)).resolves.toBeUndefined();
     expect([depth(), isTransitioning()]).toEqual([0, false]);
+  });
+});
+
+describe('opening a page by name', () => {
+  it('fetches the page within the transition: a second tap meanwhile opens nothing', async () => {
+    registerStubPages();
+    const hostPush = vi.spyOn(nav, 'push');
+    let closed = false;
+    void open('ListingsPage', { statusType: 'LIS2' }).then(() => (closed = true));
+    expect(isTransitioning()).toBe(true);
+    await expect(open('ToolsPage')).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(hostPush).toHaveBeenCalledTimes(1));
+    await nav.finish();
+    expect([nav.length, depth(), closed]).toEqual([2, 1, false]);
+  });
+
+  it('settles and keeps the stack when the page code cannot be fetched; the next tap tries again', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => null);
+    registerPageTable({ ToolsPage: load } as unknown as PageTable);
+    expectReportedError('offline');
+    await expect(open('ToolsPage')).resolves.toBeUndefined();
+    expect([depth(), isTransitioning()]).toEqual([0, false]);
+    void open('ToolsPage');
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a page that is not in the table', async () => {
+    expectReportedError('the page AdminPage is not registered');
+    await goHome();
+    expect(depth()).toBe(0);
   });
 });
 

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { setPlatform, resetPlatform } from '../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { resetAppInstancesForTests } from '@/app/appInstances';
+import { resetForTests } from '@/platform/testReset';
 import { resetGlobalVarsForTests } from '../app/MyGlobalVars';
 import * as navigator from '../shared/navigator';
 import { setDialogPresenterForTests, type MyDialogOptions } from '../shared/myDialog';
+import { registerPageTable, type PageName, type PageTable } from '@/shared/pageTable';
+import { PAGES } from '@/pages/registerPages';
 
 export interface PushedPage {
   name: string;
@@ -17,20 +19,35 @@ export interface PageHarness {
   dialogs: MyDialogOptions[];
   /** Pages pushed, in order, by component name and props. */
   pushed: PushedPage[];
+  /** The app starts again on the same device: module state anew, the fakes and records kept. */
+  restart(): void;
+}
+
+/** Registers a page table of empty pages, each named as the page it stands for and there at once. */
+export function registerStubPages(): void {
+  const stub = (name: PageName) => async () => ({ [name]: () => null })[name];
+  const names = Object.keys(PAGES) as PageName[];
+  registerPageTable(Object.fromEntries(names.map((name) => [name, stub(name)])) as unknown as PageTable);
 }
 
 /**
  * A fresh app for a page-state test: fake device facilities, app-wide instances made anew, the
- * given first screen, a navigator whose pushes are recorded, and dialogs recorded and answered.
+ * given first screen, a navigator whose pushes are recorded (of empty pages named as the real
+ * ones), and dialogs recorded and answered.
  */
 export function setUpPageHarness(screen: { width: number; height: number } = { width: 393, height: 851 }): PageHarness {
   const fake = createFakePlatform();
   resetPlatform();
   setPlatform(fake);
-  resetAppInstancesForTests();
+  const harness: PageHarness = { fake, dialogs: [], pushed: [], restart: () => startApp(harness, screen) };
+  startApp(harness, screen);
+  return harness;
+}
+
+function startApp(harness: PageHarness, screen: { width: number; height: number }): void {
+  resetForTests();
   resetGlobalVarsForTests(() => ({ ...screen, insetTop: 0, insetBottom: 0 }));
-  navigator.resetNavigatorForTests();
-  const harness: PageHarness = { fake, dialogs: [], pushed: [] };
+  registerStubPages();
   setDialogPresenterForTests(async (o) => {
     harness.dialogs.push(o);
     return true;
@@ -44,7 +61,6 @@ export function setUpPageHarness(screen: { width: number; height: number } = { w
     pop: async () => true,
     getLength: async () => 1,
   });
-  return harness;
 }
 
 /** Lets pending promise steps and zero-delay timers run. */

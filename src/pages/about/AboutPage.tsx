@@ -10,8 +10,6 @@ import { AboutPageState } from './AboutPageState';
 import { VideoProgressBar } from './VideoProgressBar';
 import './AboutPage.css';
 
-export { AboutPageState } from './AboutPageState';
-
 function pageVars(state: AboutPageState): CSSProperties {
   const s = state.sizes;
   return {

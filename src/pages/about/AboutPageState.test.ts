@@ -1,5 +1,5 @@
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { aboutButtonOffset, ABOUT_SIZES, AboutPageState } from './AboutPageState';
 
@@ -32,9 +32,9 @@ describe('about page video', () => {
   const settle = () => vi.advanceTimersByTimeAsync(300);
 
   async function openPage(locale: 'en' | 'es' = 'en'): Promise<void> {
-    void MyApp.myHomeLocale.setLocale(locale);
+    void appInstances.myHomeLocale.setLocale(locale);
     await settle();
-    await MyApp.playerMusic.setMusic('jazz', true);
+    await appInstances.playerMusic.setMusic('jazz', true);
     h.fake.audio.events.length = 0;
     state = new AboutPageState();
     void state.attach();
@@ -76,7 +76,7 @@ describe('about page video', () => {
 
   it('pause leaves the music off when its setting is off', async () => {
     await openPage();
-    await MyApp.playerMusic.setMusic('none', false);
+    await appInstances.playerMusic.setMusic('none', false);
     h.fake.audio.events.length = 0;
     state.playButton();
     state.playButton();

@@ -1,5 +1,5 @@
 import { FramePageState } from '@/shared/frame/FramePageState';
-import { MyApp } from '@/MyApp';
+import { appInstances } from '@/app/appInstances';
 import { MyGlobalVars, type ScreenClass } from '@/app/MyGlobalVars';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
@@ -92,7 +92,7 @@ export class AboutPageState extends FramePageState {
   /** Loads the video of the current language: "res/videos/en.mp4" or "res/videos/es.mp4". */
   async initializeVideoPlayer(): Promise<void> {
     await Promise.resolve();
-    const code = MyApp.myHomeLocale.locale;
+    const code = appInstances.myHomeLocale.locale;
     if ((code !== 'en' && code !== 'es') || this.isDisposed) return;
     const player = platform().video.createPlayer(`res/videos/${code}.mp4`);
     this.setState(() => (this._controller = player));
@@ -129,7 +129,7 @@ export class AboutPageState extends FramePageState {
       this.setState(() => (this.videoPlaying = false));
     } else {
       this.holdsMusic = true;
-      void MyApp.playerMusic.pauseMusic();
+      void appInstances.playerMusic.pauseMusic();
       this.keepAwake();
       void player?.play();
       this.setState(() => (this.videoPlaying = true));
@@ -154,7 +154,7 @@ export class AboutPageState extends FramePageState {
   /** The music plays again when its setting is on. */
   private giveMusicBack(): void {
     this.holdsMusic = false;
-    void MyApp.playerMusic.resumeMusic();
+    void appInstances.playerMusic.resumeMusic();
   }
 
   /** The new language's video replaces the old one; the music stays as it is. */

@@ -7,8 +7,6 @@ import { useL10n } from '@/l10n/useL10n';
 import { AdminPageState, type QuickGroup } from './AdminPageState';
 import './AdminPage.css';
 
-export { AdminPageState } from './AdminPageState';
-
 interface QuickButton {
   label: string;
   onTap: () => void;

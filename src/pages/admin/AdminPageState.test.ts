@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import type { FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
@@ -61,7 +62,7 @@ describe('sizes', () => {
   it('leaves the vertical gap above MY LISTINGS only in demo mode', async () => {
     const state = await loaded();
     expect(state.listingsTopSpace).toBe(0);
-    appInstances.demoMode = true;
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     expect(state.listingsTopSpace).toBe(10);
   });
 });

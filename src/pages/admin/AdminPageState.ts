@@ -1,17 +1,9 @@
-import { createElement, type ReactElement } from 'react';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
 import { readSettings, settingDefault, type SettingValues } from '@/app/settings';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { goSupportPage, goWebsiteAdmin } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
-import { AboutPage } from '../about/AboutPage';
-import { BusinessCardPage } from '../card/BusinessCardPage';
-import { ListingsPage } from '../listings/ListingsPage';
-import { MortgagePage } from '../mortgage/MortgagePage';
-import { CompanyNewsPage } from '../news/CompanyNewsPage';
-import { ToolsPage } from '../tools/ToolsPage';
-import { SubVantoPage } from '../vanto/SubVantoPage';
 
 export type QuickGroup = 'tools' | 'vanto';
 export type QuickSide = 'left' | 'right';
@@ -90,16 +82,12 @@ export class AdminPageState extends FramePageState<QuickChoices> {
     return appInstances.demoMode ? this.verticalGap : 0;
   }
 
-  private open(page: () => ReactElement): void {
-    void this.pushPage(page);
-  }
-
   aboutButton(): void {
-    this.open(() => createElement(AboutPage));
+    void this.openPage('AboutPage');
   }
 
   myListingsButton(): void {
-    this.open(() => createElement(ListingsPage, { statusType: 'ALL' }));
+    void this.openPage('ListingsPage', { statusType: 'ALL' });
   }
 
   addNewButton(): void {
@@ -107,15 +95,15 @@ export class AdminPageState extends FramePageState<QuickChoices> {
   }
 
   soldButton(): void {
-    this.open(() => createElement(ListingsPage, { statusType: 'LIS2' }));
+    void this.openPage('ListingsPage', { statusType: 'LIS2' });
   }
 
   toolsButton(): void {
-    this.open(() => createElement(ToolsPage));
+    void this.openPage('ToolsPage');
   }
 
   vantoButton(): void {
-    this.open(() => createElement(SubVantoPage));
+    void this.openPage('SubVantoPage');
   }
 
   /** One quick-access button of a group by its value; an unknown value has no button. */
@@ -124,19 +112,19 @@ export class AdminPageState extends FramePageState<QuickChoices> {
     if (group === 'tools') {
       switch (value) {
         case 'BCard':
-          return { label: t.titBCard, onTap: () => this.open(() => createElement(BusinessCardPage)) };
+          return { label: t.titBCard, onTap: () => void this.openPage('BusinessCardPage') };
         case 'Mortgage':
-          return { label: t.titMortgage, onTap: () => this.open(() => createElement(MortgagePage)) };
+          return { label: t.titMortgage, onTap: () => void this.openPage('MortgagePage') };
       }
       return null;
     }
     switch (value) {
       case 'News':
-        return { label: t.titNews, onTap: () => this.open(() => createElement(CompanyNewsPage)) };
+        return { label: t.titNews, onTap: () => void this.openPage('CompanyNewsPage') };
       case 'Support':
         return { label: t.titSupport, onTap: () => void goSupportPage() };
       case 'About':
-        return { label: t.titAbout, onTap: () => this.open(() => createElement(AboutPage)) };
+        return { label: t.titAbout, onTap: () => void this.openPage('AboutPage') };
     }
     return null;
   }

@@ -1,5 +1,5 @@
 import { FramePageState } from '@/shared/frame/FramePageState';
-import { openCustomUrl } from '@/shared/links';
+import { openCustomUrl, warnCannotOpen } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import { MyData, cssColour } from '@/app/MyData';
 import { MyGlobalVars, type ScreenClass } from '@/app/MyGlobalVars';
@@ -7,6 +7,7 @@ import type { SavedImage } from '@/app/MyAgentData';
 import { appInstances } from '@/app/appInstances';
 import { config } from '@/config';
 import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import {
   CHOICE_KEYS,
   SOCIAL_NAMES,
@@ -54,6 +55,8 @@ export interface CardLayout {
   qrRowMargin: number;
   qrButtonMargin: number;
   qrClose: number;
+  /** The share box's headings, the same in both languages. */
+  shareHeadingSize: number;
   /** The QR box stands this much higher than the share box. */
   qrOffset: number;
   /** The QR box is never shorter, so a sparse agent's code does not sit in a sliver of a box. */
@@ -84,6 +87,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 6,
     qrButtonMargin: 3,
     qrClose: 34,
+    shareHeadingSize: 16,
     qrOffset: 6,
     qrMinHeight: 460,
   },
@@ -110,6 +114,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 8,
     qrButtonMargin: 4,
     qrClose: 40,
+    shareHeadingSize: 18,
     qrOffset: 8,
     qrMinHeight: 560,
   },
@@ -136,6 +141,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 12,
     qrButtonMargin: 5,
     qrClose: 48,
+    shareHeadingSize: 22,
     qrOffset: 12,
     qrMinHeight: 760,
   },
@@ -179,6 +185,12 @@ const IMAGE_PREFS = [
 ] as const;
 type ImagePref = (typeof IMAGE_PREFS)[number];
 
+/** A choice to store and the change that shows it once stored. */
+interface Choice {
+  value: string | number;
+  show: () => void;
+}
+
 function currentPageHeight(): number {
   return typeof window === 'undefined' ? MyGlobalVars.scHeight : window.innerHeight;
 }
@@ -209,6 +221,7 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   openBox: 'qr' | 'share' | null = null;
   /** The socialList position a QR brand button chose, for a network listed twice. */
   qqPosition: number | null = null;
+  private readonly choiceWrites = new SerialQueue();
 
   protected override startSteps(): Promise<void> {
     // The PDF and PNG exports start their workers while the agent looks at the card.
@@ -278,11 +291,24 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     this.qqPosition = null;
   }
 
-  /** Shows the change at once and remembers it; a failed write only means it is not remembered. */
-  private remember(key: string, value: string | number, change: () => void): void {
-    this.setState(change);
-    const write = typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value);
-    write.catch((error: unknown) => reportError(error, `BusinessCardPageState.remember.${key}`));
+  /**
+   * Remembers a choice, then shows it: what the card shows is what it opens with next time. A
+   * failed write keeps the old choice on screen. Taps queue: each one works out its choice from
+   * what the tap before it left shown, so quick taps on a row each move it on.
+   */
+  private remember(key: string, choose: () => Choice | null): Promise<void> {
+    return this.choiceWrites.run(async () => {
+      const choice = choose();
+      if (choice === null) return;
+      const { value, show } = choice;
+      try {
+        await (typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value));
+      } catch (error) {
+        reportError(error, `BusinessCardPageState.remember.${key}`);
+        return;
+      }
+      this.setState(show);
+    });
   }
 
   private click(): void {
@@ -291,16 +317,20 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   // The contact rows.
 
-  nextPhone(): void {
+  nextPhone(): Promise<void> {
     this.click();
-    const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
-    this.remember(CHOICE_KEYS.curPhone, next, () => (this.card.curPhone = next));
+    return this.remember(CHOICE_KEYS.curPhone, () => {
+      const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
+      return { value: next, show: () => (this.card.curPhone = next) };
+    });
   }
 
-  nextEmail(): void {
+  nextEmail(): Promise<void> {
     this.click();
-    const next = nextIndex(this.card.curEmail, this.card.emailList.length);
-    this.remember(CHOICE_KEYS.curEmail, next, () => (this.card.curEmail = next));
+    return this.remember(CHOICE_KEYS.curEmail, () => {
+      const next = nextIndex(this.card.curEmail, this.card.emailList.length);
+      return { value: next, show: () => (this.card.curEmail = next) };
+    });
   }
 
   /** The phone shown, or "" when the stored index is past the list. */
@@ -312,9 +342,12 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     return (this.card.emailList[this.card.curEmail] ?? '').toLowerCase();
   }
 
+  /** A host that makes no address is named in a warning, with nothing to open. */
   openWebsite(): void {
     this.click();
-    void openCustomUrl(websiteUrl(this.card.clientHost), l10n().titOpenWebsite + '?');
+    const url = websiteUrl(this.card.clientHost);
+    if (url === null) void warnCannotOpen(`https://${this.card.clientHost}`);
+    else void openCustomUrl(url, l10n().titOpenWebsite + '?');
   }
 
   openMap(): void {
@@ -324,29 +357,43 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   // Messengers and social networks.
 
-  selectVoip(index: number): void {
-    this.click();
-    const version = String(index);
-    this.remember(CHOICE_KEYS.voipVersion, version, () => (this.card.voipVersion = version));
+  selectVoip(index: number): Promise<void> {
+    return this.chooseVoip(() => index);
   }
 
-  nextVoip(): void {
-    this.selectVoip(nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
+  nextVoip(): Promise<void> {
+    return this.chooseVoip(() => nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
   }
 
-  /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
-  selectSocial(position: number): void {
+  private chooseVoip(pickIndex: () => number): Promise<void> {
     this.click();
-    const version = this.card.socialIndexes[position];
-    if (version === undefined) return;
-    this.remember(CHOICE_KEYS.socialVersion, version, () => {
-      this.card.socialVersion = version;
-      this.card.socialPosition = position;
+    return this.remember(CHOICE_KEYS.voipVersion, () => {
+      const version = String(pickIndex());
+      return { value: version, show: () => (this.card.voipVersion = version) };
     });
   }
 
-  nextSocial(): void {
-    this.selectSocial(nextIndex(this.card.socialPosition, this.card.socialList.length));
+  /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
+  selectSocial(position: number): Promise<void> {
+    return this.chooseSocial(() => position);
+  }
+
+  nextSocial(): Promise<void> {
+    return this.chooseSocial(() => nextIndex(this.card.socialPosition, this.card.socialList.length));
+  }
+
+  private chooseSocial(pickPosition: () => number): Promise<void> {
+    this.click();
+    return this.remember(CHOICE_KEYS.socialVersion, () => {
+      const position = pickPosition();
+      const version = this.card.socialIndexes[position];
+      if (version === undefined) return null;
+      const show = () => {
+        this.card.socialVersion = version;
+        this.card.socialPosition = position;
+      };
+      return { value: version, show };
+    });
   }
 
   openSocial(position: number): void {
@@ -390,21 +437,23 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   }
 
   /** A text button of the QR box. */
-  chooseQq(key: string): void {
+  chooseQq(key: string): Promise<void> {
     this.click();
-    this.remember(CHOICE_KEYS.qqVersion, key, () => {
+    const show = () => {
       this.card.qqVersion = key;
       this.qqPosition = null;
-    });
+    };
+    return this.remember(CHOICE_KEYS.qqVersion, () => ({ value: key, show }));
   }
 
   /** A brand button of the QR box: a social entry by its position, or a messenger. */
-  chooseQqBrand(name: BrandName, position: number | null): void {
+  chooseQqBrand(name: BrandName, position: number | null): Promise<void> {
     this.click();
-    this.remember(CHOICE_KEYS.qqVersion, name, () => {
+    const show = () => {
       this.card.qqVersion = name;
       this.qqPosition = position;
-    });
+    };
+    return this.remember(CHOICE_KEYS.qqVersion, () => ({ value: name, show }));
   }
 
   /** The socialList position whose URL the QR box shows for the chosen network; null for none. */

@@ -103,6 +103,7 @@ export function ShareBox({ state }: { state: BusinessCardPageState }): ReactElem
   const sizes = {
     '--share-text': `${cardLayout.qrButtonTextSize + (t.localeName === 'en' ? 2 : 0)}px`,
     '--share-brand': `${side}px`,
+    '--share-heading': `${cardLayout.shareHeadingSize}px`,
   } as CSSProperties;
   const showSocial = card.agentSocial !== '' || card.voipList.length > 0;
   return (

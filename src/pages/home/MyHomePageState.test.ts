@@ -5,7 +5,6 @@ import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDia
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { expectReportedError } from '@/test/reportedErrors';
 import { MyHomePageState } from './MyHomePageState';
-import { loadAdminPage, loadLoginPage } from '../registerPages';
 import { config } from '@/config';
 
 let fake: FakePlatform;
@@ -18,12 +17,6 @@ async function startPage(): Promise<MyHomePageState> {
   await state.initState();
   return state;
 }
-
-// The pages behind the landing page load on first use; fetch them once so taps push at once.
-beforeAll(async () => {
-  await loadAdminPage();
-  await loadLoginPage();
-}, 30_000);
 
 beforeEach(() => {
   harness = setUpPageHarness();

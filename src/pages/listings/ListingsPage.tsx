@@ -3,6 +3,7 @@ import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
+import type { PageProps } from '@/shared/pageTable';
 import { useL10n } from '@/l10n/useL10n';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
@@ -10,10 +11,8 @@ import { MyData } from '@/app/MyData';
 import { ListingsPageState, type CardPhoto, type ListingCard } from './ListingsPageState';
 import './ListingsPage.css';
 
-export { ListingsPageState } from './ListingsPageState';
-
 /** The agent's listings; `statusType` is the filter code it opens with ("ALL", "LIS2" …). */
-export function ListingsPage({ statusType }: { statusType: string }): ReactElement {
+export function ListingsPage({ statusType }: PageProps['ListingsPage']): ReactElement {
   const state = usePageState(() => new ListingsPageState(statusType));
   const t = useL10n();
   return (

@@ -1,8 +1,11 @@
+import { config } from '@/config';
 import { appInstances } from '@/app/appInstances';
+import type { AgentKey } from '@/app/MyAgentData';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, settle } from '@/test/pageHarness';
+import { expectReportedError } from '@/test/reportedErrors';
 import { MyData } from '@/app/MyData';
 import { ListingsPageState } from './ListingsPageState';
 import { listingsOwner } from './listingsScript';
@@ -11,7 +14,9 @@ let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
 
 const HOST = 'agent.example';
-const AGENT = { agentID: '2042', clientCode: '123456789', clientHost: HOST };
+const AGENT = { agentID: '2042', clientCode: '123456789', clientHost: HOST } satisfies Partial<
+  Record<AgentKey, string>
+>;
 
 const listing = (id: string, status: string, qor: string, photos = '0', link = `/l/${id}/`) => ({
   qor_id: id,
@@ -34,7 +39,9 @@ const PAYLOAD = JSON.stringify([
 ]);
 
 async function signedIn(): Promise<void> {
-  for (const [key, value] of Object.entries(AGENT)) await appInstances.agentData.setAgentData(key, value);
+  for (const [key, value] of Object.entries(AGENT) as [AgentKey, string][]) {
+    await appInstances.agentData.setAgentData(key, value);
+  }
 }
 
 function answer(body: string): void {
@@ -90,6 +97,20 @@ describe('the listings page of a signed-in agent', () => {
     await state.refreshState();
     await settle();
     expect(state.statusType).toBe('LIS2');
+    expect(ids(state)).toEqual(['b']);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('keeps the listings it shows when the store could not take their copy: filters and returns rebuild them', async () => {
+    answer(`DONE|||${PAYLOAD}|||9`);
+    const storeFull = fake.preferences.setString.bind(fake.preferences);
+    fake.preferences.setString = (key, value) =>
+      key === 'ListGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await opened('LIS2');
+    await state.chooseFilter('ACTIVE');
+    expect(ids(state)).toEqual(['a', 'b', 'd']);
+    await state.refreshState();
     expect(ids(state)).toEqual(['b']);
     expect(fake.http.requests).toHaveLength(1);
   });
@@ -170,8 +191,8 @@ describe('the listings page of a signed-in agent', () => {
 });
 
 describe('demo mode', () => {
-  beforeEach(() => {
-    appInstances.demoMode = true;
+  beforeEach(async () => {
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     fake.preferences.values.set('lastListTimestamp', '77');
     fake.preferences.values.set('lastListGetTimestamp', '88');
   });

@@ -112,6 +112,8 @@ export class ListingsPageState extends FramePageState<string | null> {
   listReady = false;
   cardList: ListingCard[] = [];
   noCards: NoCards | null = null;
+  /** The payload the cards were last built from: what a rebuild falls back on. */
+  private shownPayload: string | null = null;
   sizes: ListingsSizes = SIZES.largePhone;
   agentID = '';
   clientCode = '';
@@ -161,7 +163,7 @@ export class ListingsPageState extends FramePageState<string | null> {
   /** A refresh goes back to the initial filter and rebuilds from the stored copy. */
   protected override applyOwnSettings(storedCopy: string | null, type: LoadType): void {
     this.statusType = this.initialFilter() ?? this.statusType;
-    if (type === 'refresh') this.buildBlocks(storedCopy, this.statusType);
+    if (type === 'refresh') this.buildBlocks(storedCopy ?? this.shownPayload, this.statusType);
   }
 
   /** The signed-in agent's listings: the fresh copy, or the script's answer. */
@@ -193,10 +195,14 @@ export class ListingsPageState extends FramePageState<string | null> {
     }
   }
 
-  /** Rebuilds from the stored copy: after a filter or language change, and on return. */
+  /**
+   * Rebuilds from the stored copy: after a filter or language change, and on return. A copy that
+   * could not be stored (a full store leaves it nobody's) gives way to the listings on screen,
+   * which the agent would otherwise lose to "no objects" at the next filter tap.
+   */
   async rebuildFromCopy(): Promise<void> {
     const copy = await this.storedCopy();
-    this.buildBlocks(copy, this.statusType);
+    this.buildBlocks(copy ?? this.shownPayload, this.statusType);
   }
 
   /**
@@ -214,6 +220,7 @@ export class ListingsPageState extends FramePageState<string | null> {
     const cards = (listings ?? []).flatMap((listing, index) =>
       passesFilter(listing, code) ? [this.card(listing, index, photos[index], t)] : [],
     );
+    this.shownPayload = payload;
     this.setState(() => {
       this.cardList = cards;
       this.noCards = cards.length === 0 ? { addNew: listings !== null && listings.length === 0 } : null;

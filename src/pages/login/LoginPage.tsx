@@ -8,8 +8,6 @@ import { LoginPageState } from './LoginPageState';
 import { SignInButton } from './signInParts';
 import './signIn.css';
 
-export { LoginPageState } from './LoginPageState';
-
 /** The first sign-in page: the demo account, or the way to the code page. */
 export function LoginPage(): ReactElement {
   const state = usePageState(() => new LoginPageState());

@@ -5,7 +5,7 @@ import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { config } from '@/config';
-import { setWaitDialogForTests } from './signInWaitDialog';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { expectReportedError } from '@/test/reportedErrors';
 import { LoginCodePageState } from './LoginCodePageState';
 import { LoginPageState } from './LoginPageState';
@@ -48,18 +48,18 @@ beforeEach(() => {
   fake = harness.fake;
   dialogs = harness.dialogs;
   waits = [];
-  setWaitDialogForTests(() => {
+  setWaitLayerForTests(() => {
     waits.push('open');
     return {
-      setAnswered: (a) => waits.push(a ? 'answered' : 'waiting'),
-      close: () => waits.push('close'),
+      // The dialog shows "WAIT" first, then "AUTHORIZE" once answered.
+      render: (view) => void ((view.props as { label: string }).label === 'AUTHORIZE' && waits.push('answered')),
+      close: () => void waits.push('close'),
     };
   });
 });
 
 afterEach(() => {
   setDialogPresenterForTests(null);
-  setWaitDialogForTests(null);
 });
 
 describe('code field focus', () => {
@@ -123,7 +123,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     serve(() => ({
       body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'María', other: 'x' }),
     }));
-    appInstances.demoMode = true;
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);
@@ -184,7 +184,8 @@ describe('LoginCodePageState.checkLoginCode', () => {
     ['no network', { fail: 'network' }, 'Connection Error', 'No Server Connection. Check Your Internet Connection.'],
   ])('ends %s in its error dialog and stores nothing', async (_case, answer, title, desc) => {
     serve(() => answer);
-    appInstances.demoMode = true;
+    // Nobody signed in yet.
+    await appInstances.agentData.initData();
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
     await run(state);

@@ -2,7 +2,7 @@ import { createElement, isValidElement, type ReactElement } from 'react';
 import { appInstances } from '@/app/appInstances';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import { MortgagePageState } from './MortgagePageState';
-import { ENTRIES, stateNames, type EntryId } from './forms/entries';
+import { ENTRIES, ENTRY_IDS, keepsNum, stateName, type EntryId, type UnitEntryId } from './forms/entries';
 import { FocusNode } from './forms/TextController';
 import { numericText } from './forms/entryText';
 import type { UnitIndex } from './engine';
@@ -67,15 +67,14 @@ describe('a new calculator page', () => {
 describe('entries', () => {
   it('reaches the controller, focus node, alert flag and numeric text of each of the 24 entries', async () => {
     const state = await openPage();
-    const fields = state as unknown as Record<string, unknown>;
-    for (const id of Object.keys(ENTRIES) as EntryId[]) {
+    for (const id of ENTRY_IDS) {
       const parts = state.entry(id);
       expect(parts.controller.text, id).toBe(ENTRIES[id].initial);
       expect(parts.focus, id).toBeInstanceOf(FocusNode);
       expect(parts.alert, id).toBe(false);
-      if (ENTRIES[id].keepsNum) expect(fields[stateNames(id).num], id).toBe(numericText(ENTRIES[id].initial));
+      if (keepsNum(id)) expect(state[stateName(id, 'Num')], id).toBe(numericText(ENTRIES[id].initial));
     }
-    expect(Object.keys(ENTRIES)).toHaveLength(24);
+    expect(ENTRY_IDS).toHaveLength(24);
   });
 
   it('keeps the numeric texts of the price, term and count entries on every edit', async () => {
@@ -115,7 +114,7 @@ describe('entries', () => {
 });
 
 describe('%/$ switches', () => {
-  it.each<[string, EntryId, UnitIndex, string]>([
+  it.each<[string, UnitEntryId, UnitIndex, string]>([
     ['Mortgage tax to %', 'taxMort', 0, '1.666 %'],
     ['Mortgage down payment to $', 'downMort', 1, '$ 20,000'],
     ['Expert tax to %, against the price less the down payment', 'taxExp', 0, '1.666 %'],

@@ -1,6 +1,8 @@
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
 import type { ImageCache } from '@/platform/imageCache';
 import { setPlatform } from '@/platform/registry';
+import { setDialogPresenterForTests } from '@/shared/myDialog';
+import { expectReportedError } from '@/test/reportedErrors';
 import { CompanyNewsPageState } from './CompanyNewsPageState';
 
 const item = (n: number, picture = `https://news.example/${n}.jpg`) =>
@@ -75,15 +77,24 @@ describe('company news exchange', () => {
   });
 
   it.each([
-    ['ERROR|||Servicio en mantenimiento.', 'Answer Error', 'Servicio en mantenimiento.'],
-    ['MAYBE|||later', 'Answer Code Error', 'Server Answer Error.'],
-    ['ERROR', 'Catch Error', 'App Error - Code #001.'],
-  ])('%j shows "%s" and no card, even with a stored copy', async (body, title, desc) => {
+    [{ body: 'ERROR|||Servicio en mantenimiento.' }, 'Answer Error', 'Servicio en mantenimiento.'],
+    [{ body: 'MAYBE|||later' }, 'Answer Code Error', 'Server Answer Error.'],
+    [{ body: 'ERROR' }, 'Catch Error', 'App Error - Code #001.'],
+    [{ status: 503, body: '' }, 'Response Code Error', 'Server Connection Error'],
+  ])('%j shows "%s", then ends the ring without a card, even with a stored copy', async (reply, title, desc) => {
+    let closeDialog = () => {};
+    setDialogPresenterForTests((o) => {
+      h.dialogs.push(o);
+      return new Promise<boolean>((resolve) => (closeDialog = () => resolve(true)));
+    });
     h.fake.preferences.values.set('newsGoodData', payload(3));
-    answer(body);
+    h.fake.http.route = () => ({ ...reply, contentType: 'text/plain; charset=utf-8' });
     const state = await openPage();
     expect(h.dialogs.map((d) => [d.title, d.desc])).toEqual([[title, desc]]);
     expect(state.newsReady).toBe(false);
+    closeDialog();
+    await settle();
+    expect(state.newsReady).toBe(true);
     expect(state.newsCards).toEqual([]);
     expect(h.fake.preferences.values.get('lastNewsGetTimestamp')).toBeUndefined();
   });
@@ -132,5 +143,19 @@ describe('company news cards', () => {
     expect(state.themePack).toBe('Black');
     expect(state.newsCards).toHaveLength(4);
     expect(h.fake.http.requests).toHaveLength(1);
+  });
+
+  it('keep the news shown on return when the store could not take them: never the older copy', async () => {
+    h.fake.preferences.values.set('newsGoodData', payload(1, 'none'));
+    h.fake.preferences.values.set('lastNewsTimestamp', '7');
+    answer(`DONE|||${payload(3, 'none')}|||8`);
+    const storeFull = h.fake.preferences.setString.bind(h.fake.preferences);
+    h.fake.preferences.setString = (key, value) =>
+      key === 'newsGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await openPage();
+    expect(state.newsCards).toHaveLength(3);
+    await state.refreshState();
+    expect(state.newsCards).toHaveLength(3);
   });
 });

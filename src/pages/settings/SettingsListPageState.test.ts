@@ -1,20 +1,14 @@
-import { createElement } from 'react';
-import type { FakePlatform } from '@/platform/testing';
-import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
+import type { FakeAnswer, FakePlatform } from '@/platform/testing';
+import { appInstances } from '@/app/appInstances';
+import { resetForTests } from '@/platform/testReset';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import { FramePageState } from '@/shared/frame/FramePageState';
-import { registerFramePages } from '@/shared/frame/pageFactories';
 import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { AGENT_DATA_PATH, type AgentDataOutcome } from '@/app/MyAgentData';
-import { hostUrl, makerUrl } from '@/config';
-import {
-  SettingsListPageState,
-  getLocalizedListItem,
-  pairRule,
-  resetSettingsRefreshForTests,
-} from './SettingsListPageState';
+import { config, hostUrl, makerUrl } from '@/config';
+import { SettingsListPageState, getLocalizedListItem, pairRule } from './SettingsListPageState';
 
 vi.mock('../privacy/PrivacyPage', () => ({
   PrivacyPage: function PrivacyPage() {
@@ -44,19 +38,21 @@ function prefs(): Record<string, string> {
   return Object.fromEntries(fake.preferences.values);
 }
 
-/** A refresh whose outcome the test decides. */
-function controlledRefresh(): { finish: (o: AgentDataOutcome) => void; calls: () => number } {
-  let finish: (o: AgentDataOutcome) => void = () => undefined;
-  const spy = vi
-    .spyOn(appInstances.agentData, 'refreshData')
-    .mockImplementation(() => new Promise<AgentDataOutcome>((resolve) => (finish = resolve)));
-  return { finish: (o) => finish(o), calls: () => spy.mock.calls.length };
+/** A signed-in agent whose host answers the refresh when the test says; `calls` counts the requests. */
+async function controlledRefresh(): Promise<{ finish: (o: AgentDataOutcome) => void; calls: () => number }> {
+  await appInstances.agentData.setAgentData('clientCode', '123456789');
+  await appInstances.agentData.setAgentData('clientHost', 'agent.example');
+  let answer: (a: FakeAnswer) => void = () => undefined;
+  fake.http.route = () => new Promise<FakeAnswer>((resolve) => (answer = resolve));
+  return {
+    finish: (o) => answer({ body: o === 'DONE' ? 'DONE|z|agentName|y|María' : 'ERROR|z|unknown' }),
+    calls: () => fake.http.requests.length,
+  };
 }
 
 beforeEach(() => {
   harness = setUpPageHarness();
   fake = harness.fake;
-  resetSettingsRefreshForTests();
 });
 
 describe('settings load', () => {
@@ -169,11 +165,11 @@ describe('settings load', () => {
     let state = await openPage();
     expect([state.showVibration, state.showSignInProtection, state.showVantoData]).toEqual([true, false, true]);
 
-    resetAppInstancesForTests();
+    resetForTests();
     fake.vibration.vibrator = false;
     fake.localAuth.supported = true;
     await appInstances.myBioAuth.initAuth();
-    appInstances.demoMode = true;
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     state = await openPage();
     expect([state.showVibration, state.showSignInProtection, state.showVantoData]).toEqual([false, true, false]);
   });
@@ -309,7 +305,7 @@ describe('settings changes', () => {
 
 describe('Vanto Data', () => {
   it('waits, ignores taps meanwhile, and after DONE stays "Updated" for the run, without a click', async () => {
-    const refresh = controlledRefresh();
+    const refresh = await controlledRefresh();
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
     const state = await openPage();
     state.vantoDataButton();
@@ -332,7 +328,7 @@ describe('Vanto Data', () => {
   });
 
   it('after ERROR reads "Refresh" again and a further tap tries again', async () => {
-    const refresh = controlledRefresh();
+    const refresh = await controlledRefresh();
     const state = await openPage();
     state.vantoDataButton();
     refresh.finish('ERROR');
@@ -343,7 +339,7 @@ describe('Vanto Data', () => {
   });
 
   it('a refresh that ends after the page was closed still counts, and a page opened meanwhile waits for it', async () => {
-    const refresh = controlledRefresh();
+    const refresh = await controlledRefresh();
     const first = await openPage();
     first.vantoDataButton();
     first.dispose();
@@ -376,16 +372,6 @@ describe('pages around the settings page', () => {
   class OpenerState extends FramePageState {}
 
   it('the page that opened the settings takes up their changes when they close, and so does the settings page after Read', async () => {
-    registerFramePages({
-      settings: async () => () =>
-        createElement(function SettingsListPage() {
-          return null;
-        }),
-      dashboard: async () => () =>
-        createElement(function AdminPage() {
-          return null;
-        }),
-    });
     const opener = new OpenerState();
     await opener.initState();
     expect(opener.themePack).toBe('White');

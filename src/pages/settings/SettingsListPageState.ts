@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import type { SwitchState } from '@/app/MyVibration';
@@ -16,17 +15,10 @@ import {
   type SettingValue,
   type SettingValues,
 } from '@/app/settings';
-import { reportError } from '@/platform/reportError';
+import { reportAt } from '@/platform/reportError';
 import { goSupportPage } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { PrivacyPage } from '../privacy/PrivacyPage';
-
-/** A reporter for the given step of the settings page. */
-const reportAt =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(error, `SettingsListPageState.${where}`);
 
 /**
  * The two sides of a pair never show the same button after a change here: when the other side
@@ -103,17 +95,6 @@ const SIZES: Readonly<Record<ScreenClass, readonly number[]>> = {
   tablet: [60, 40, 50, 20, 20, 14, 43],
 };
 
-/**
- * One refresh at a time for the whole app: a settings page opened again while a refresh runs
- * shows it waiting instead of starting another.
- */
-let refreshUnderWay: Promise<AgentDataOutcome> | null = null;
-
-/** Tests only. */
-export function resetSettingsRefreshForTests(): void {
-  refreshUnderWay = null;
-}
-
 /** The settings page: every setting is a string preference, validated on each load, applied at once. */
 export class SettingsListPageState extends FramePageState<StoredSettings> {
   valueFontSize = 0;
@@ -182,8 +163,9 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
   }
 
   protected override startSteps(): Promise<void> {
-    // Reopened while a refresh runs: show it waiting (the start does not wait for it).
-    if (refreshUnderWay) void this.awaitRefresh(refreshUnderWay);
+    // Opened while a refresh runs: show it waiting (the start does not wait for it).
+    const running = appInstances.agentData.refreshUnderWay;
+    if (running) void this.awaitRefresh(running);
     return super.startSteps();
   }
 
@@ -197,10 +179,10 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     this.colorPack = this.themePack;
 
     this.clickSound = stored.click;
-    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('setClick'));
+    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('SettingsListPageState.setClick'));
 
     this.music = stored.music;
-    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('setMusic'));
+    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('SettingsListPageState.setMusic'));
 
     // Shown only: the services keep what the landing page gave them.
     this.vibration = stored.vibration;
@@ -233,13 +215,13 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
   async changeClickSound(key: string): Promise<void> {
     this.setState(() => (this.clickSound = key));
     this.write('click', key);
-    await appInstances.playerClick.setClick(key, true).catch(reportAt('changeClickSound'));
+    await appInstances.playerClick.setClick(key, true).catch(reportAt('SettingsListPageState.changeClickSound'));
   }
 
   changeMusic(key: string): void {
     this.setState(() => (this.music = key));
     this.write('music', key);
-    appInstances.playerMusic.setMusic(key, true).catch(reportAt('changeMusic'));
+    appInstances.playerMusic.setMusic(key, true).catch(reportAt('SettingsListPageState.changeMusic'));
     appInstances.playerClick.playClick();
   }
 
@@ -278,15 +260,10 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     void this.getVantoData();
   }
 
+  /** A refresh already under way is shared, not started again. */
   async getVantoData(): Promise<void> {
-    if (refreshUnderWay) return this.awaitRefresh(refreshUnderWay);
-    const run = appInstances.agentData.refreshData().catch((error: unknown): AgentDataOutcome => {
-      reportAt('refreshData')(error);
-      return 'ERROR';
-    });
-    refreshUnderWay = run;
+    const run = appInstances.agentData.refreshData();
     void run.then((outcome) => {
-      refreshUnderWay = null;
       // App-wide, so it holds even when this page was closed meanwhile.
       if (outcome === 'DONE') appInstances.vantoDataState = 'new';
     });
@@ -306,6 +283,6 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
 
   readButton(): void {
     appInstances.playerClick.playClick();
-    void this.pushPage(() => createElement(PrivacyPage));
+    void this.openPage('PrivacyPage');
   }
 }

@@ -2,10 +2,8 @@ import type { ReactElement } from 'react';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
-import { MenuColumn, menuVars } from './MenuColumn';
+import { MenuColumn, menuVars } from '@/shared/frame/MenuColumn';
 import { ToolsPageState } from './ToolsPageState';
-
-export { ToolsPageState } from './ToolsPageState';
 
 /** The tools menu. */
 export function ToolsPage(): ReactElement {

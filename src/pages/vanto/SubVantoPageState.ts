@@ -1,10 +1,7 @@
-import { createElement } from 'react';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { goSupportPage } from '@/shared/links';
-import { AboutPage } from '../about/AboutPage';
-import { CompanyNewsPage } from '../news/CompanyNewsPage';
-import { MENU_SIZES, type MenuSizes } from '../tools/ToolsPageState';
+import { MENU_SIZES, type MenuSizes } from '@/shared/frame/menuSizes';
 
 /** The Vanto menu: news, support and about. */
 export class SubVantoPageState extends FramePageState {
@@ -15,7 +12,7 @@ export class SubVantoPageState extends FramePageState {
   }
 
   newsButton(): void {
-    void this.pushPage(() => createElement(CompanyNewsPage));
+    void this.openPage('CompanyNewsPage');
   }
 
   /** The maker's support page opens in the external browser; nothing is pushed. */
@@ -24,6 +21,6 @@ export class SubVantoPageState extends FramePageState {
   }
 
   aboutButton(): void {
-    void this.pushPage(() => createElement(AboutPage));
+    void this.openPage('AboutPage');
   }
 }

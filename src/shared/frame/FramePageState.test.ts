@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { setPlatform, resetPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing';
-import { appInstances, resetAppInstancesForTests } from '@/app/appInstances';
+import { appInstances } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { FramePageState, type LoadType } from './FramePageState';
 import { expectReportedError } from '@/test/reportedErrors';
 import * as navigator from '../navigator';
-import { registerFramePages } from './pageFactories';
+import { registerStubPages } from '@/test/pageHarness';
 
 class SamplePageState extends FramePageState {
   loads: string[] = [];
@@ -33,9 +33,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   resetPlatform();
   setPlatform(fake);
-  resetAppInstancesForTests();
   resetGlobalVarsForTests(() => ({ width: 360, height: 640, insetTop: 0, insetBottom: 0 }));
-  navigator.resetNavigatorForTests();
 });
 
 describe('FramePageState load', () => {
@@ -170,23 +168,13 @@ describe('FramePageState navigation', () => {
       getLength: vi.fn(async () => 1),
     };
     navigator.attachNavHost(nav as unknown as navigator.NavHost);
-    function Dashboard() {
-      return null;
-    }
-    function Settings() {
-      return null;
-    }
-    registerFramePages({
-      settings: async () => () => createElement(Settings),
-      dashboard: async () => () => createElement(Dashboard),
-    });
-    navigator.setHomePageFactory(async () => () => createElement(Dashboard));
+    registerStubPages();
 
     const below = new SamplePageState();
     await below.initState();
     below.settingsButton();
     await flush();
-    expect(pushed).toEqual(['Settings']);
+    expect(pushed).toEqual(['SettingsListPage']);
     expect(navigator.depth()).toBe(1);
 
     // Home from the settings page: it is closed, a fresh dashboard goes on top, and the page
@@ -194,7 +182,7 @@ describe('FramePageState navigation', () => {
     await navigator.goHome();
     await flush();
     expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(pushed).toEqual(['Settings', 'Dashboard']);
+    expect(pushed).toEqual(['SettingsListPage', 'AdminPage']);
     expect(navigator.depth()).toBe(1);
     expect(below.loads).toEqual(['load', 'refresh']);
   });
@@ -255,7 +243,7 @@ describe('navigator taps during a transition', () => {
   it('a double home tap puts one dashboard on top and keeps the pages below', async () => {
     const { host, log } = slowHost();
     navigator.attachNavHost(host);
-    navigator.setHomePageFactory(async () => page);
+    registerStubPages();
     void navigator.push(page);
     await new Promise((r) => setTimeout(r, 40));
     void navigator.push(page);

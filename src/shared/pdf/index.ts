@@ -7,23 +7,10 @@ export {
   PAGE_MARGINS,
   PAGE_WIDTH,
   PDF_FONT,
-  PDF_FONT_ASSETS,
-  makePdfPageFrame,
   pageBackgroundSvg,
-  parseSvgBox,
   type PdfContent,
-  type PdfFontStyle,
-  type PdfPageFrame,
-  type PdfPageFrameOptions,
 } from './PdfPageFrame';
-export { isWholePdf, loadPdfMake, PdfTooLongError, writePdf, type PdfDocument, type WrittenPdf } from './writePdf';
-export {
-  loadPdfFonts,
-  PDF_LATIN_FONT_ASSETS,
-  type AssetReader,
-  type PdfFaces,
-  type PdfFaceStyle,
-  type PdfFonts,
-} from './pdfFonts';
+export { isWholePdf, PdfTooLongError, writePdf } from './writePdf';
+export { loadPdfFonts } from './pdfFonts';
 export { PDF_LINE_HEIGHT, pdfTextWidth } from './textWidth';
-export { pdfWorkerMaker, type MakingFunction, type MakingHost, type PdfMaker } from './pdfWorker';
+export type { MakingHost } from './pdfWorker';

@@ -4,6 +4,7 @@
  * (tests in Node) there is none, and the document draws the art on each page instead.
  */
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './PdfPageFrame';
 
 /**
@@ -14,6 +15,8 @@ const SCALE = 2;
 const QUALITY = 0.9;
 
 const drawn = new Map<string, Promise<Uint8Array | null>>();
+
+onResetForTests(() => drawn.clear());
 
 /** The JPEG of a page-sized SVG (`pageBackgroundSvg`) over white; null where none can be drawn. */
 export function pageBackgroundImage(svg: string): Promise<Uint8Array | null> {

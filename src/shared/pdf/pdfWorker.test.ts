@@ -70,7 +70,7 @@ const makings = {
 
 describe('a making in the worker', () => {
   it("asks the page for the assets and the page's state, in order, and hands back the bytes", async () => {
-    const maker = workerMaker<typeof makings>(() => channelWorker(makings));
+    const maker = workerMaker(() => channelWorker(makings));
     const page = host();
     const bytes = await maker.make('echo', { n: 9 }, page, async () => makings.echo);
     expect([...bytes!]).toEqual([1, 2, 3, 6, 9]);
@@ -82,13 +82,13 @@ describe('a making in the worker', () => {
     ['draws', async (svg: string) => new TextEncoder().encode(svg), [60, 115, 118, 103, 47, 62]],
     ['cannot draw', undefined, null],
   ])('asks the page for the background image, which a page that %s answers', async (_name, pageImage, expected) => {
-    const maker = workerMaker<typeof makings>(() => channelWorker(makings));
+    const maker = workerMaker(() => channelWorker(makings));
     const bytes = await maker.make('picture', {}, { ...host(), pageImage }, async () => makings.picture);
     expect(bytes && [...bytes]).toEqual(expected);
   });
 
   it('gives null for a page closed meanwhile', async () => {
-    const maker = workerMaker<typeof makings>(() => channelWorker(makings));
+    const maker = workerMaker(() => channelWorker(makings));
     await expect(maker.make('echo', { n: 1 }, host(false), async () => makings.echo)).resolves.toBeNull();
   });
 
@@ -97,8 +97,8 @@ describe('a making in the worker', () => {
     ['an asset the page cannot read', 'missing', Error, 'asset res/fonts/none.ttf cannot be read'],
     ['a kind the worker does not make', 'unknown', Error, 'no making of the kind "unknown"'],
   ] as const)('fails with its error: %s', async (_name, kind, type, message) => {
-    const maker = workerMaker<Makings>(() => channelWorker(makings));
-    const making = maker.make(kind, {}, host(), async () => makings.echo);
+    const maker = workerMaker(() => channelWorker(makings));
+    const making = maker.make(kind, {}, host(), async () => makings.missing);
     await expect(making).rejects.toBeInstanceOf(type);
     await expect(making).rejects.toThrow(message);
     if (kind === 'tooLong') await expect(making).rejects.toMatchObject({ pages: 401 });
@@ -114,7 +114,7 @@ describe('a making in the worker', () => {
         return new Uint8Array();
       },
     };
-    const maker = workerMaker<typeof slow>(() => channelWorker(slow));
+    const maker = workerMaker(() => channelWorker(slow));
     const page = host();
     await Promise.all(['first', 'second'].map((name) => maker.make('step', { name }, page, async () => slow.step)));
     expect(order).toEqual(['first starts', 'first ends', 'second starts', 'second ends']);
@@ -122,7 +122,7 @@ describe('a making in the worker', () => {
 
   it('a failing worker fails the making under way; the next making starts a new worker', async () => {
     const spawned: WorkerPort[] = [];
-    const maker = workerMaker<typeof makings>(() => {
+    const maker = workerMaker(() => {
       const port = channelWorker(makings);
       spawned.push(port);
       return port;
@@ -140,7 +140,7 @@ describe('a making in the worker', () => {
 
 describe('without a Worker (Node)', () => {
   it('runs the making in-process on a copy of the job, as a worker message would carry it', async () => {
-    const maker = pdfWorkerMaker<typeof makings>(() => {
+    const maker = pdfWorkerMaker(() => {
       throw new Error('no worker here');
     });
     const job = { n: 4 };

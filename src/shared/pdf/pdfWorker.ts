@@ -20,10 +20,9 @@ export interface MakingHost {
 /** Makes one document's bytes from plain data (anything a worker message can carry). */
 export type MakingFunction<Job> = (job: Job, host: MakingHost) => Promise<Uint8Array | null>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any job type, by name
+/** The making functions a worker serves, by kind. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind takes its own job
 export type Makings = Record<string, MakingFunction<any>>;
-
-export type JobOf<M extends Makings, K extends keyof M> = Parameters<M[K]>[0];
 
 /** Page → worker. */
 export type ToWorker =
@@ -69,16 +68,17 @@ export function answerQuestion(question: Question, host: MakingHost): Promise<un
   }
 }
 
-export interface PdfMaker<M extends Makings> {
+export interface PdfMaker {
   /**
-   * Makes a document of the kind in the worker; `inProcess` loads the same making function for
-   * where there is no worker. Rejects with the making's error.
+   * Makes a document of the kind (a name in the worker's table of makings) in the worker;
+   * `inProcess` loads the same making function for where there is no worker. Rejects with the
+   * making's error.
    */
-  make<K extends keyof M & string>(
-    kind: K,
-    job: JobOf<M, K>,
+  make<Job>(
+    kind: string,
+    job: Job,
     host: MakingHost,
-    inProcess: () => Promise<M[K]>,
+    inProcess: () => Promise<MakingFunction<Job>>,
   ): Promise<Uint8Array | null>;
   /** Starts the worker ahead of the first document, which then finds the writer loaded. */
   warmUp(): void;
@@ -103,7 +103,7 @@ export interface WorkerPort {
  * One worker for the session, started by the first document or the warm-up; in-process where
  * there is no Worker.
  */
-export function pdfWorkerMaker<M extends Makings>(spawn: () => WorkerPort): PdfMaker<M> {
+export function pdfWorkerMaker(spawn: () => WorkerPort): PdfMaker {
   if (typeof Worker === 'undefined') {
     return {
       // Cloned as a message to the worker would be: a job that a worker cannot take fails here too.
@@ -115,7 +115,7 @@ export function pdfWorkerMaker<M extends Makings>(spawn: () => WorkerPort): PdfM
 }
 
 /** A worker that fails (its script does not load, say) fails the makings under way; the next starts another. */
-export function workerMaker<M extends Makings>(spawn: () => WorkerPort): PdfMaker<M> {
+export function workerMaker(spawn: () => WorkerPort): PdfMaker {
   let worker: WorkerPort | null = null;
   let nextId = 0;
   const makings = new Map<number, Making>();

@@ -6,13 +6,14 @@
 import type { AppTexts } from '@/l10n/AppTexts';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { documentsPath, writeWholeFile } from '@/shared/files';
 import { DIALOG_RED, myDialog } from '@/shared/myDialog';
+import { pdfMaking } from '@/shared/pdf/pdfMaking';
 import { pdfWaitDialog } from '@/shared/pdf/pdfWaitDialog';
 import { myShare } from '@/shared/share';
 import { preloadWhenIdle } from '@/shared/lazy';
 import { CARD_PNG_FILE, convertPdfToImage, warmUpCardImage } from './cardImage';
-import { pdfMaking } from '@/pages/pdfMaking';
 import { cardTexts, type CardPdfFields } from './cardPdf';
 import { generateVCard, type VCardFields } from './vCard';
 
@@ -38,6 +39,7 @@ export interface CardExportSteps {
 const REAL_STEPS: CardExportSteps = { toImage: (pdfPath) => convertPdfToImage(pdfPath) };
 
 let running = false;
+onResetForTests(() => (running = false));
 
 /** Starts the PDF writer's and the rasteriser's workers once the card page is idle. */
 export function warmUpCardExports(): void {

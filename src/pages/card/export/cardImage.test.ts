@@ -3,7 +3,7 @@ import { setPlatform } from '@/platform/registry';
 import { RecordingFiles } from '@/platform/testing';
 import { setErrorSink } from '@/platform/reportError';
 import { renderPage } from '@/test/readPdf';
-import { CARD, cardPdfBytes, nodePdfJs, nodePngSurface as nodeSurface } from './cardFixture';
+import { CARD, cardPdfBytes, nodePdfJs, nodePngSurface as nodeSurface } from './testing/cardFixture';
 import { convertPdfToImage, renderPdfPageToPng } from './cardImage';
 
 async function pixels(png: Uint8Array) {

@@ -8,6 +8,7 @@ import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { documentsPath, writeWholeFile } from '@/shared/files';
 import { lazyModule } from '@/shared/lazy';
+import { onResetForTests } from '@/platform/testReset';
 
 export const CARD_PNG_FILE = 'virtual_card.png';
 
@@ -22,6 +23,11 @@ export const loadPdfJs = lazyModule(async (): Promise<PdfJs> => {
 });
 
 let kept: { pdfjs: PdfJs; worker: PdfJsWorker } | null = null;
+
+onResetForTests(() => {
+  kept?.worker.destroy();
+  kept = null;
+});
 
 /** The session's pdf.js worker; a document's destruction leaves a worker given to it running. */
 function keptWorker(pdfjs: PdfJs): PdfJsWorker {

@@ -20,7 +20,7 @@ import {
   type PdfContent,
 } from '@/shared/pdf';
 import { imageSize } from './imageSize';
-import { textHeight } from './textFit';
+import { normalLineBreaks, textHeight } from './textFit';
 
 export interface CardPdfFields {
   photoBytes: Uint8Array;
@@ -232,6 +232,9 @@ function rowNode(row: CardRow, scale: number): PdfContent {
     text: row.label,
     bold: true,
     italics: true,
+    // The row's height is measured with the label on one line: the writer would otherwise narrow an
+    // auto column beside a long value, or cut a label that fills it to the last rounding bit.
+    noWrap: true,
     fontSize: CARD_SIZES.label * scale,
     margin: [0, 0, LABEL_GAP, 0],
   };
@@ -268,8 +271,18 @@ function contactBox(rows: CardRow[], layout: MiddleLayout): PdfContent {
   return { stack: [box, body], margin: [BOX_MARGIN.side, BOX_MARGIN.top, BOX_MARGIN.side, BOX_MARGIN.bottom] };
 }
 
+/** Every text with its line breaks in one form, so that what is measured is what the writer breaks. */
+function withNormalLineBreaks(fields: CardPdfFields): CardPdfFields {
+  const normal = { ...fields, socialList: fields.socialList.map(normalLineBreaks) };
+  for (const [key, value] of Object.entries(normal)) {
+    if (typeof value === 'string') Object.assign(normal, { [key]: normalLineBreaks(value) });
+  }
+  return normal;
+}
+
 /** The page's content. */
-export function cardPdfContent(f: CardPdfFields, t: CardTexts): PdfContent {
+export function cardPdfContent(fields: CardPdfFields, t: CardTexts): PdfContent {
+  const f = withNormalLineBreaks(fields);
   const logo = fitImage(f.logoBytes, LOGO_BOX.width, LOGO_BOX.height);
   const photo = fitImage(f.photoBytes, PHOTO, PHOTO);
   const logoHeight = logo?.height ?? LOGO_BOX.height;
@@ -305,7 +318,7 @@ export interface CardJob {
 
 /**
  * The card's PDF, from the app's own fonts and background. It runs in the PDF worker
- * (src/pages/pdfMaking.ts), so its job is plain data and it reaches the page only through its host.
+ * (src/shared/pdf/pdfMaking.ts), so its job is plain data and it reaches the page only through its host.
  */
 export async function makeCardPdf({ fields, texts }: CardJob, host: MakingHost): Promise<Uint8Array> {
   const fonts = await loadPdfFonts(host.assets, ['normal', 'bold', 'bolditalics']);

@@ -1,6 +1,6 @@
 /** The page's side of the report's making: the job goes to the PDF worker. */
 import { platform } from '@/platform/registry';
-import { pdfMaking } from '@/pages/pdfMaking';
+import { pdfMaking } from '@/shared/pdf/pdfMaking';
 import { pageBackgroundImage } from '@/shared/pdf/pageImage';
 import type { CalcInputs, CalcResults } from '../engine';
 

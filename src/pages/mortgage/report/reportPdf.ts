@@ -1,6 +1,6 @@
 /**
  * The report's making: from the shown calculation to the bytes of its PDF, from the app's own
- * assets only. It runs in the PDF worker (src/pages/pdfMaking.ts), so its job is plain data and
+ * assets only. It runs in the PDF worker (src/shared/pdf/pdfMaking.ts), so its job is plain data and
  * it reaches the page only through its host.
  */
 import { AppLocalizations } from '@/l10n/AppLocalizations';

@@ -6,10 +6,10 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
 import type { AppTexts } from '@/l10n/AppTexts';
 import { en } from '@/l10n/en';
-import type { CardExportFields } from './cardExport';
-import { cardTexts, makeCardPdf, type CardPdfFields } from './cardPdf';
+import type { CardExportFields } from '../cardExport';
+import { cardTexts, makeCardPdf, type CardPdfFields } from '../cardPdf';
 import { SAMPLE_CARD } from './sampleCard';
-import type { PdfJs } from './cardImage';
+import type { PdfJs } from '../cardImage';
 
 // From the working folder: a module URL is no file path in every test environment.
 const media = (name: string) => new Uint8Array(readFileSync(resolve('service/media/maria', name)));

@@ -2,9 +2,9 @@
  * Timing of the engine on its two reference schedules; `npm run bench` prints it.
  * Not a test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
-import { VARIABLE_DEFAULTS, benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from './testing';
-import type { CalcInputs } from './types';
+import { median } from '@/test/median';
+import { VARIABLE_DEFAULTS, benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '.';
+import type { CalcInputs } from '../types';
 
 export interface EngineTiming {
   name: string;

@@ -3,12 +3,13 @@
  * monthly Mortgage and the 99-year weekly Expert schedule; `npm run bench` runs it in Chromium.
  * Not a test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
+import { median } from '@/test/median';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
-import { setPdfWaitDialogForTests } from '@/shared/pdf/pdfWaitDialog';
-import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '../engine/testing';
-import type { CalcInputs } from '../engine';
-import { createPDF, resetReportMakingsForTests } from './createPDF';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
+import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '@/pages/mortgage/engine/testing';
+import type { CalcInputs } from '@/pages/mortgage/engine';
+import { resetForTests } from '@/platform/testReset';
+import { createPDF } from '../createPDF';
 
 export interface ReportTiming {
   name: string;
@@ -48,8 +49,8 @@ async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
 
 /** The cases named in `only`, or all. */
 export async function benchReport(runs = 3, only?: readonly string[]): Promise<ReportTiming[]> {
-  setPdfWaitDialogForTests(() => ({ close: () => undefined }));
-  resetReportMakingsForTests();
+  resetForTests();
+  setWaitLayerForTests(() => ({ render: () => undefined, close: () => undefined }));
   const timings: ReportTiming[] = [];
   for (const { name, inputs } of CASES.filter((c) => !only || only.includes(c.name))) {
     const firstMaking = await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths

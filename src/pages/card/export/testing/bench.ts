@@ -2,14 +2,14 @@
  * Timing of the card's PDF and PNG in a browser, from the tap to the share sheet being called;
  * `npm run bench` runs it in Chromium. Not a test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
+import { median } from '@/test/median';
 import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { MemoryFileStore, VirtualFiles } from '@/platform/files';
 import { RecordingShare } from '@/platform/testing';
-import { setPdfWaitDialogForTests } from '@/shared/pdf/pdfWaitDialog';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { platform } from '@/platform/registry';
-import { exportCardFile, type CardExportFields } from './cardExport';
+import { exportCardFile, type CardExportFields } from '../cardExport';
 import { SAMPLE_CARD } from './sampleCard';
 
 export interface CardTiming {
@@ -54,7 +54,7 @@ export async function benchCard(runs = 3): Promise<CardTiming[]> {
     share,
     files: new VirtualFiles({ documents: '/documents', temporary: '/tmp', external: null }, new MemoryFileStore()),
   });
-  setPdfWaitDialogForTests(() => ({ close: () => undefined }));
+  setWaitLayerForTests(() => ({ render: () => undefined, close: () => undefined }));
   const card = await fields();
   const timings: CardTiming[] = [];
   for (const kind of ['pdf', 'image'] as const) {
