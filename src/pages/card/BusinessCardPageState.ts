@@ -20,7 +20,13 @@ import {
   type StoredChoices,
 } from './cardData';
 import { mapSearchUrl, qrItem, websiteUrl, type QrItem } from './cardLinks';
-import { exportCardFile, isCardExportRunning, type CardExportRequest, type CardFileKind } from './export/cardExport';
+import {
+  exportCardFile,
+  isCardExportRunning,
+  warmUpCardExports,
+  type CardExportRequest,
+  type CardFileKind,
+} from './export/cardExport';
 import { shareText, type ShareKey } from './export/shareTexts';
 import { myShare } from '@/shared/share';
 
@@ -216,6 +222,12 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   /** The socialList position a QR brand button chose, for a network listed twice. */
   qqPosition: number | null = null;
   private readonly choiceWrites = new SerialQueue();
+
+  protected override startSteps(): Promise<void> {
+    // The PDF and PNG exports start their workers while the agent looks at the card.
+    warmUpCardExports();
+    return super.startSteps();
+  }
 
   protected override setSizes(screenClass: ScreenClass): void {
     this.cardLayout = LAYOUTS[screenClass];

@@ -1,11 +1,11 @@
 import { AppLocalizationsEn as en, AppLocalizationsEs as es } from '@/l10n/AppLocalizations';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { colourAt, pdfInfo, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
-import { makeCardPdfBytes, type CardPdfFields } from './cardPdf';
-import { CARD, cardAssets } from './testing/cardFixture';
+import { colourAt, pdfInfo, pdfToText, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
+import type { CardPdfFields } from './cardPdf';
+import { CARD, cardPdfBytes } from './testing/cardFixture';
 
 async function cardText(fields: CardPdfFields, texts: AppTexts = en) {
-  const bytes = await makeCardPdfBytes(fields, texts, cardAssets());
+  const bytes = await cardPdfBytes(fields, texts);
   const [page] = await readPdfText(bytes);
   const lines = new Map<number, PdfTextItem[]>();
   for (const item of page.items) {
@@ -71,6 +71,15 @@ describe('the card PDF', () => {
       ['Facebook@14', 'https://fb.example/maria@16'],
       ['Instagram@14', 'https://ig.example/maria@16'],
     ]);
+  });
+
+  it.each([
+    ['Spanish', { agentName: 'José Ángel Villaseñor', officeName: 'Compañía del Sol' }],
+    ['Greek and Cyrillic', { agentName: 'Σωκράτης Παπαδόπουλος', officeName: 'Недвижимость Москва' }],
+  ])('draws a %s name and office, which read back as written', async (_name, names) => {
+    const bytes = await cardPdfBytes({ ...CARD, ...names });
+    const text = pdfToText(bytes);
+    for (const line of [names.agentName, names.officeName, 'Agent Phone:']) expect(text).toContain(line);
   });
 
   it('has no network rows with one network, and no role line without a role', async () => {
