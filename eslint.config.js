@@ -4,6 +4,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+/** The page folders: none of them imports another, nor the page table. */
+const pageFolders = readdirSync('src/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Each layer imports only those below it: pages → shared → l10n → app → platform. */
+const layers = ['pages', 'shared', 'l10n', 'app', 'platform'];
+const layerZones = layers.slice(1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(0, i + 1).map((above) => `./src/${above}`),
+  message: 'Layers point one way: pages → shared → l10n → app → platform.',
+}));
+
+const climbing = {
+  // The stand-in service lies outside src/, beyond the alias.
+  regex: '^\\.\\./\\.\\./(\\.\\./)*(?!\\.\\.|service/)',
+  message: 'Import from @/… instead of climbing more than one folder.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'android', 'playwright-report', 'test-results', 'coverage'] },
@@ -24,16 +44,41 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { patterns: [climbing] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...pageFolders.map((folder) => ({
+              target: `./src/pages/${folder}`,
+              from: './src/pages',
+              except: [`./${folder}`],
+              message: 'A page opens another by name (openPage), through the page table of pages/registerPages.ts.',
+            })),
+            {
+              target: './src/**/!(main).{ts,tsx,js}',
+              from: './src/MyApp.tsx',
+              message: 'Only main.tsx imports the root; the app-wide instances are in app/appInstances.',
+            },
+            ...layerZones,
+            {
+              target: ['./src/config.ts', './src/protocol.js'],
+              from: layers.map((layer) => `./src/${layer}`),
+              message: 'The build settings and the protocol table import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The page table imports pages only with import(), so that each page is a chunk of its own.
+    files: ['src/pages/registerPages.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              // The stand-in service lies outside src/, beyond the alias.
-              regex: '^\\.\\./\\.\\./(\\.\\./)*(?!\\.\\.|service/)',
-              message: 'Import from @/… instead of climbing more than one folder.',
-            },
-          ],
+          patterns: [climbing, { regex: '^\\./[^/]+/', message: 'Import a page with import() in the page table.' }],
         },
       ],
     },

@@ -1,5 +1,5 @@
 // @ts-check
-/* global window, document, location, getComputedStyle, MutationObserver -- the probes run in the page */
+/* global window, document, getComputedStyle, MutationObserver -- the probes run in the page */
 /**
  * `npm run bench`: what the first page costs and how fast the app starts, printed as JSON.
  *
@@ -11,8 +11,9 @@
  *    a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
  * 3. Times a calculation in the browser: tap → result painted, and the longest task while
  *    scrolling its schedule (./calculation.mjs).
- * 4. Times the payment engine in Node.
- * 5. Times Save PDF in Chromium, bundled as the app runs it, at normal speed and 4× slowed.
+ * 4. Times the payment engine, and the vCard's text with a large photo, in Node.
+ * 5. Times the report's Save PDF and the card's PDF and PNG in Chromium, bundled as the app runs
+ *    them, at normal speed and 4× slowed, with the page's longest task meanwhile (./exports.mjs).
  *
  * Timings depend on the machine: compare figures from the same machine only. Progress goes to
  * stderr, the figures to stdout.
@@ -24,14 +25,14 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromium, devices } from '@playwright/test';
-import { serveBundle } from '../scripts/browserBundle.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { startService } from '../service/server.mjs';
 import { calculationFigures } from './calculation.mjs';
+import { exportFigures } from './exports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The parts to run: all by default; `BENCH_ONLY=calculation,engine` runs those two. */
-const PARTS = ['firstPage', 'startup', 'calculation', 'engine', 'report'];
+const PARTS = ['firstPage', 'startup', 'calculation', 'engine', 'vcard', 'exports'];
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((part) => part.trim()) : PARTS;
 const unknownPart = ONLY.find((part) => !PARTS.includes(part));
 if (unknownPart) throw new Error(`BENCH_ONLY: no part "${unknownPart}" (parts: ${PARTS.join(', ')})`);
@@ -183,12 +184,15 @@ async function timeOneStart(browser, { appUrl, standInHost, rate }) {
 }
 
 /**
- * Times the engine as the app runs it: bundled and minified (module-to-module calls inside the
- * dev server's transform go through namespace getters, which would slow the hot loop several times).
+ * Loads a bench module as the app runs its code: bundled and minified (module-to-module calls
+ * inside the dev server's transform go through namespace getters, which would slow hot loops
+ * several times).
  * @param {string} work a temporary folder
+ * @param {string} name the bundle's folder and file name
+ * @param {string} entry the bench module
  */
-async function engineFigures(work) {
-  const outDir = path.join(work, 'engine');
+async function nodeBundle(work, name, entry) {
+  const outDir = path.join(work, name);
   await build({
     configFile: false,
     logLevel: 'silent',
@@ -197,65 +201,36 @@ async function engineFigures(work) {
       outDir,
       emptyOutDir: true,
       minify: true,
-      lib: { entry: path.resolve('src/pages/mortgage/engine/bench.ts'), formats: ['es'], fileName: 'bench' },
+      lib: { entry: path.resolve(entry), formats: ['es'], fileName: name },
       rolldownOptions: { external: [] },
     },
   });
-  const file = (await readdir(outDir)).find((f) => f.startsWith('bench') && f.endsWith('.js'));
-  if (!file) throw new Error('the engine bundle was not written');
-  const mod = await import(pathToFileURL(path.join(outDir, file)).href);
-  return mod.benchEngine(100);
+  const file = (await readdir(outDir)).find((f) => f.startsWith(name) && f.endsWith('.js'));
+  if (!file) throw new Error(`the ${name} bundle was not written`);
+  return import(pathToFileURL(path.join(outDir, file)).href);
 }
 
 /**
- * Times Save PDF, from the tap to the "File Saved" message, in the browser: the report code is
- * bundled with its lazily loaded chunks (pdfmake, qrcode) and served beside the app's assets.
- * @param {string} work a temporary folder
- * @param {import('@playwright/test').Browser} browser
+ * @template {{ medianMs: number }} T
+ * @param {T[]} timings
+ * @returns {T[]}
  */
-async function reportFigures(work, browser) {
-  const server = await serveBundle({
-    entries: {
-      bench: 'src/pages/mortgage/report/bench.ts',
-      cardBench: 'src/pages/card/export/bench.ts',
-    },
-    outDir: path.join(work, 'report'),
-    minify: true,
-    page: () => '<!doctype html><html><body></body></html>',
-  });
-  try {
-    /** @type {Record<string, unknown>} */
-    const figures = {};
-    /** @type {Record<string, unknown>} */
-    const card = {};
-    for (const rate of THROTTLES) {
-      progress(`timing Save PDF and the card's PDF and PNG at ${rate}× CPU slowdown`);
-      const context = await browser.newContext({ ...devices['Pixel 5'] });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(server.url);
-        const timings = await page.evaluate(async () => {
-          const mod = await import(`${location.origin}/bench.js`);
-          return mod.benchReport(3);
-        });
-        const rounded = (/** @type {{ medianMs: number }[]} */ list) =>
-          list.map((t) => ({ ...t, medianMs: round(t.medianMs) }));
-        figures[`cpu${rate}x`] = rounded(timings);
-        const cardTimings = await page.evaluate(async () => {
-          const mod = await import(`${location.origin}/cardBench.js`);
-          return mod.benchCard(3);
-        });
-        card[`cpu${rate}x`] = rounded(cardTimings);
-      } finally {
-        await context.close();
-      }
-    }
-    return { report: figures, card };
-  } finally {
-    await server.close();
-  }
+function toMicroseconds(timings) {
+  return timings.map((t) => ({ ...t, medianMs: Math.round(t.medianMs * 1000) / 1000 }));
+}
+
+/** Times the payment engine in Node. @param {string} work */
+async function engineFigures(work) {
+  const mod = await nodeBundle(work, 'engine', 'src/pages/mortgage/engine/testing/bench.ts');
+  return toMicroseconds(mod.benchEngine(100));
+}
+
+/** Times the vCard's text with a 1 MB and a 5 MB photo in Node, by name. @param {string} work */
+async function vCardFigures(work) {
+  const mod = await nodeBundle(work, 'vcard', 'src/pages/card/export/testing/vCardBench.ts');
+  /** @type {{ name: string, medianMs: number }[]} */
+  const timings = toMicroseconds(mod.benchVCard(RUNS));
+  return Object.fromEntries(timings.map((t) => [t.name, t]));
 }
 
 /**
@@ -340,7 +315,7 @@ async function main() {
     }
     /** @type {import('@playwright/test').Browser | null} */
     let browser = null;
-    if (runs('startup') || runs('calculation') || runs('report')) {
+    if (runs('startup') || runs('calculation') || runs('exports')) {
       browser = await chromium.launch({
         executablePath: chromiumPath(),
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -356,12 +331,15 @@ async function main() {
     }
     if (runs('engine')) {
       progress('timing the payment engine');
-      figures.engine = (await engineFigures(work)).map((/** @type {{ medianMs: number }} */ e) => ({
-        ...e,
-        medianMs: Math.round(e.medianMs * 1000) / 1000,
-      }));
+      figures.engine = await engineFigures(work);
     }
-    if (browser && runs('report')) Object.assign(figures, await reportFigures(work, browser));
+    if (runs('vcard')) {
+      progress('timing the vCard with a large photo');
+      figures.vcard = await vCardFigures(work);
+    }
+    if (browser && runs('exports')) {
+      Object.assign(figures, await exportFigures(work, browser, { throttles: THROTTLES, round, progress }));
+    }
 
     process.stdout.write(`${JSON.stringify(figures, null, 2)}\n`);
   } finally {

@@ -1,11 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { createCanvas } from '@napi-rs/canvas';
 import { test, expect } from './fixtures';
 import { agentPrefs, openBox, openCard } from './cardPages';
 
 const FAKES = { audio: true, links: true };
 /** Every network (Instagram twice), every messenger, long names, no photo. */
 const FULL_AGENT = '864209753';
+
+/** A logo far wider than half the screen at any logo height. */
+function wideLogo(): Record<string, string> {
+  const canvas = createCanvas(1200, 40);
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#1a4f8b';
+  context.fillRect(0, 0, 1200, 40);
+  return { officeLogotypeBase64: canvas.toBuffer('image/png').toString('base64'), officeLogotypeMimeType: 'image/png' };
+}
 
 const opened = (page: Page) => page.evaluate(() => window.__vanto?.links?.opened ?? []);
 
@@ -51,13 +61,13 @@ async function expectNoOverflow(page: Page, card: Locator): Promise<void> {
 test.describe('business card', () => {
   test('fits a small phone, a large phone and a tablet', async ({ app, page, standIn }) => {
     const sizes = [
-      { width: 360, height: 640, photo: 163.9 },
-      { width: 412, height: 915, photo: 275.8 },
-      { width: 800, height: 1280, photo: 400 },
+      { width: 360, height: 640, photo: 163.9, rowIcon: 28 },
+      { width: 412, height: 915, photo: 275.8, rowIcon: 36 },
+      { width: 800, height: 1280, photo: 400, rowIcon: 48 },
     ];
     await page.setViewportSize(sizes[0]);
-    await app.open({ fakes: FAKES, prefs: agentPrefs(standIn.host, FULL_AGENT, { logo: 'maria/logo.png' }) });
-    for (const [i, { width, height, photo }] of sizes.entries()) {
+    await app.open({ fakes: FAKES, prefs: { ...agentPrefs(standIn.host, FULL_AGENT), ...wideLogo() } });
+    for (const [i, { width, height, photo, rowIcon }] of sizes.entries()) {
       if (i > 0) {
         // The screen's class is read from the first view: a new size needs a new start.
         await page.setViewportSize({ width, height });
@@ -70,7 +80,19 @@ test.describe('business card', () => {
       expect(Math.abs(photoBox.x + photoBox.width / 2 - width / 2)).toBeLessThanOrEqual(1);
       await expect(card.getByTestId('card-social-select-6')).toBeVisible();
       await expect(card.getByTestId('card-voip-select-Viber')).toBeVisible();
-      await expect(card.getByTestId('card-logo')).toBeVisible();
+      // The logo is at most half the screen wide, not half the card between its margins.
+      const logo = (await card.getByTestId('card-logo').boundingBox())!;
+      expect(logo.width).toBeCloseTo(width / 2, 1);
+      // Each "OPEN" runs the whole height of its row's icon box.
+      for (const row of ['card-website', 'card-address', 'card-social']) {
+        const icon = (await card.getByTestId(row).locator('.bcard-icon').boundingBox())!;
+        expect(icon.height, row).toBeCloseTo(rowIcon, 1);
+        await expect
+          .poll(async () => (await card.getByTestId(row).locator('.bcard-open').boundingBox())!.height, {
+            message: row,
+          })
+          .toBeCloseTo(rowIcon, 0);
+      }
       await expectNoOverflow(page, card);
     }
   });
@@ -92,23 +114,22 @@ test.describe('business card', () => {
 
     // The social panel: the left part cycles every entry, the second Instagram included.
     const social = card.getByTestId('card-social');
-    const seen: string[] = [];
-    for (let i = 0; i < 8; i++) {
-      seen.push(
-        `${await social.getAttribute('data-network')} ${await card.getByTestId('card-social-text').textContent()}`,
-      );
+    const cycle = [
+      ['Facebook', 'facebook.example/jose.oconnor'],
+      ['Twitter', 'twitter.example/joseoc'],
+      ['Instagram', 'instagram.example/jose.oconnor'],
+      ['LinkedIn', 'linkedin.example/in/jose-oconnor'],
+      ['Reddit', 'reddit.example/u/joseoc'],
+      ['Youtube', 'youtube.example/@joseoc'],
+      ['Instagram', 'instagram.example/atlantico.homes'],
+      ['Facebook', 'facebook.example/jose.oconnor'],
+    ];
+    for (const [network, text] of cycle) {
+      // A tap shows the next entry once the store holds it.
+      await expect(social).toHaveAttribute('data-network', network);
+      await expect(card.getByTestId('card-social-text')).toHaveText(text);
       await card.getByTestId('card-social-next').click();
     }
-    expect(seen).toEqual([
-      'Facebook facebook.example/jose.oconnor',
-      'Twitter twitter.example/joseoc',
-      'Instagram instagram.example/jose.oconnor',
-      'LinkedIn linkedin.example/in/jose-oconnor',
-      'Reddit reddit.example/u/joseoc',
-      'Youtube youtube.example/@joseoc',
-      'Instagram instagram.example/atlantico.homes',
-      'Facebook facebook.example/jose.oconnor',
-    ]);
     await card.getByTestId('card-social-select-2').click();
     await expect(card.getByTestId('card-social-text')).toHaveText('instagram.example/jose.oconnor');
     await card.getByTestId('card-voip-select-Viber').click();
@@ -208,6 +229,55 @@ test.describe('business card', () => {
     await expect(page.getByTestId('qr-box')).toHaveCount(0);
     expect(await clicks()).toBe(before);
   });
+});
+
+test('a stored host that is no plain host name becomes no link anywhere on the card', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const evil = 'a@evil.example';
+  await page.setViewportSize({ width: 412, height: 915 });
+  await app.open({
+    fakes: { ...FAKES, share: true },
+    prefs: { ...agentPrefs(standIn.host, FULL_AGENT), clientHost: evil, qqVersion: 'WebSite' },
+  });
+  const card = await openCard(page);
+  // The row names the host; its tap warns, with nothing to open.
+  await expect(card.getByTestId('card-website')).toContainText(evil);
+  await card.getByTestId('card-website').click();
+  const dialog = page.getByTestId('my-dialog');
+  await expect(dialog.getByTestId('my-dialog-title')).toHaveText('This address cannot be opened');
+  await expect(dialog.getByTestId('my-dialog-desc')).toHaveText(`https://${evil}`);
+  await expect(dialog.getByTestId('my-dialog-cancel')).toHaveCount(0);
+  await dialog.getByTestId('my-dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+
+  // The QR box has no web items; a stored web choice falls back to the first item.
+  await openBox(page, card.getByTestId('card-qr'));
+  const qr = page.getByTestId('qr-box');
+  await expect(qr.getByTestId('qr-label')).toHaveText('AGENT PHONE');
+  await expect(qr.getByTestId('qr-choice-WebSite')).toHaveCount(0);
+  await expect(qr.getByTestId('qr-choice-WebVCard')).toHaveCount(0);
+  await qr.getByTestId('qr-close').click();
+
+  // The share box has no links on the host; the all-data text and the vCard name no website.
+  await openBox(page, card.getByTestId('card-share'));
+  const share = page.getByTestId('share-box');
+  await expect(share.getByTestId('share-links').locator('button')).toHaveText(['GOOGLE MAP']);
+  await share.getByTestId('share-text-AllData').click();
+  await share.getByTestId('share-file-vcard').click();
+  const shared = () => page.evaluate(() => window.__vanto?.share?.shared ?? []);
+  await expect.poll(async () => (await shared()).length).toBe(2);
+  const [allData, vCard] = await shared();
+  expect(allData.value).not.toMatch(/Website|evil/);
+  const vCardText = await page.evaluate(
+    async (path) => new TextDecoder().decode((await window.__vanto!.platform().files.read(path))!),
+    vCard.value,
+  );
+  expect(vCardText).toContain('BEGIN:VCARD');
+  expect(vCardText).not.toMatch(/URL:|evil/);
+  expect(await opened(page)).toEqual([]);
 });
 
 test('a sparse agent: the QR box keeps its minimum height, its code and labels inside it', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { agentPrefs, openBox, openCard } from './cardPages';
+import { agentPrefs, openBox, openCard, shown } from './cardPages';
 
 /** Every network (Instagram twice), every messenger, long names. */
 const FULL_AGENT = '864209753';
@@ -48,6 +48,32 @@ test.describe('the share box', () => {
     expect(png!.size).toBeGreaterThan(10_000);
   });
 
+  test("hands each file to the browser's share sheet with its type", async ({ app, page, standIn }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    // The browser's own share sheet, recording what it is handed.
+    await page.addInitScript(() => {
+      const handed: { name: string; type: string }[] = [];
+      Object.assign(window, { __handedFiles: handed });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => handed.push(...(data.files ?? []).map(({ name, type }) => ({ name, type }))),
+        configurable: true,
+      });
+    });
+    await app.open({ fakes: { audio: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
+    const box = await openShareBox(page);
+    const handed = () => page.evaluate(() => (window as unknown as { __handedFiles: unknown[] }).__handedFiles);
+    const expected = [
+      { name: 'contact.vcf', type: 'text/vcard' },
+      { name: 'virtual_card.pdf', type: 'application/pdf' },
+      { name: 'virtual_card.png', type: 'image/png' },
+    ];
+    for (const [i, kind] of (['vcard', 'pdf', 'image'] as const).entries()) {
+      await box.getByTestId(`share-file-${kind}`).click();
+      await expect.poll(handed, { timeout: 20_000 }).toEqual(expected.slice(0, i + 1));
+    }
+  });
+
   test('shares links, networks, messengers and contact fields as text', async ({ app, page, standIn }) => {
     await page.setViewportSize({ width: 412, height: 915 });
     await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
@@ -78,35 +104,64 @@ test.describe('the share box', () => {
     expect(texts.at(-1)).toMatch(/Instagram: https:\/\/www\.instagram\.example\/atlantico\.homes; $/);
   });
 
-  test('each box stands above the middle by its lift, and the brands fill one row', async ({ app, page, standIn }) => {
+  test('the boxes: screen-wide less their margins, lifted, brands on one row, no shadow on close', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.open({ fakes: { audio: true, share: true }, prefs: agentPrefs(standIn.host, FULL_AGENT, IMAGES) });
-    // Half the close button; the QR box a layout offset more. A small phone, then a tablet.
+    // Half the close button above the middle, the QR box a layout offset more; a brand button's side is
+    // (screen − 2 × box margin − 2 × row margin) ÷ 10 links − 2 × button margin.
     const screens = [
-      { width: 360, height: 640, lifts: { share: 17, qr: 23 } },
-      { width: 800, height: 1280, lifts: { share: 24, qr: 36 } },
+      { width: 360, height: 640, boxWidth: 344, brand: 27.2, heading: 16, lifts: { share: 17, qr: 23 } },
+      { width: 412, height: 915, boxWidth: 392, brand: 29.6, heading: 18, lifts: { share: 20, qr: 28 } },
+      { width: 800, height: 1280, boxWidth: 760, brand: 63.6, heading: 22, lifts: { share: 24, qr: 36 } },
     ];
-    for (const { width, height, lifts } of screens) {
+    for (const { width, height, boxWidth, brand, heading, lifts } of screens) {
       await page.setViewportSize({ width, height });
       await page.reload();
       const card = await openCard(page);
       for (const box of ['share', 'qr'] as const) {
+        const at = `${box} box at ${width}`;
         await openBox(page, card.getByTestId(`card-${box}`));
         const frame = (await page.getByTestId(`${box}-box`).boundingBox())!;
-        expect(height / 2 - (frame.y + frame.height / 2), `${box} box at ${width}`).toBeCloseTo(lifts[box], 0);
+        expect(height / 2 - (frame.y + frame.height / 2), at).toBeCloseTo(lifts[box], 0);
+        expect(frame.width, at).toBeCloseTo(boxWidth, 1);
+        expect(frame.x, at).toBeCloseTo((width - boxWidth) / 2, 1);
+        const close = page.getByTestId(`${box}-close`);
+        expect(await close.evaluate((b) => getComputedStyle(b).boxShadow), at).toBe('none');
+        const brands = page.getByTestId(box === 'share' ? 'share-brands' : 'qr-brands').locator('button');
+        const places = await brands.evaluateAll((buttons) =>
+          buttons.map((b) => {
+            const { top, height, width } = b.getBoundingClientRect();
+            return { middle: Math.round(top + height / 2), width, social: !b.matches('.sharebox-voip') };
+          }),
+        );
+        expect(places, at).toHaveLength(10);
+        expect(new Set(places.map((p) => p.middle)).size, at).toBe(1);
+        for (const { width: side, social } of places) expect(side, at).toBeCloseTo(social ? brand : 0.9 * brand, 1);
         if (box === 'share') {
-          const middles = await page
-            .getByTestId('share-brands')
-            .locator('button')
-            .evaluateAll((buttons) =>
-              buttons.map((b) => Math.round(b.getBoundingClientRect().top + b.getBoundingClientRect().height / 2)),
-            );
-          expect(middles).toHaveLength(10);
-          expect(new Set(middles).size, `brand rows at ${width}`).toBe(1);
+          const sizes = await page
+            .locator('.sharebox-heading')
+            .evaluateAll((hs) => hs.map((h) => getComputedStyle(h).fontSize));
+          expect(sizes, at).toEqual(Array(4).fill(`${heading}px`));
         }
-        await page.getByTestId(`${box}-close`).click();
+        await close.click();
         await expect(page.getByTestId(`${box}-box`)).toHaveCount(0);
       }
     }
+
+    // The headings keep their size in Spanish.
+    const card = shown(page, 'card-page');
+    await card.getByTestId('language-dropdown').click();
+    await page.getByTestId('language-es').click();
+    await expect(card.getByTestId('card-share')).toHaveText('COMPARTIR');
+    await openBox(page, card.getByTestId('card-share'));
+    await expect(page.locator('.sharebox-heading').first()).toHaveText('COMPARTIR UN ARCHIVO');
+    const sizes = await page
+      .locator('.sharebox-heading')
+      .evaluateAll((hs) => hs.map((h) => getComputedStyle(h).fontSize));
+    expect(sizes).toEqual(Array(4).fill('22px'));
   });
 
   test('a sparse agent without images: only the sections it has, and the image is still made', async ({

@@ -124,6 +124,23 @@ test.describe('privacy policy', () => {
     await expect(policy.getByTestId('back-button')).toHaveAttribute('title', 'Back');
     await expect(policy.getByTestId('language-dropdown')).toHaveCount(0);
     await expect(policy.getByTestId('privacy-heading-3')).toHaveText('Collecting and Using Your\nPersonal Data');
+    // The effective date and the sub-headings draw in Roboto's own bold italic, not a thin italic.
+    for (const selector of ['.privacy-effective', '.privacy-sub']) {
+      const look = await policy
+        .locator(selector)
+        .first()
+        .evaluate((el) => ({ style: getComputedStyle(el).fontStyle, weight: getComputedStyle(el).fontWeight }));
+      expect(look).toEqual({ style: 'italic', weight: '700' });
+    }
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (f) => f.family.includes('Roboto') && f.style === 'italic' && f.weight === '700' && f.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
 
     const scroller = () =>
       policy.locator('ion-content').evaluateHandle((c: HTMLIonContentElement) => c.getScrollElement());

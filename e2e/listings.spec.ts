@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { DEMO_CODE, LISTINGS_PATH } from '../src/app/protocol.js';
+import { DEMO_CODE, LISTINGS_PATH } from '../src/protocol.js';
 
 const FAKES = { audio: true, links: true, share: true };
 
@@ -36,6 +36,36 @@ async function back(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => window.__vanto?.links?.opened ?? []);
 const sharedTexts = (page: Page) => page.evaluate(() => (window.__vanto?.share?.shared ?? []).map((s) => s.value));
+
+const storedPref = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Another agent signed in on the same device: the stored agent fields changed, the app started again. */
+async function switchAgent(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  await page.reload();
+}
+
+/** Fills the browser's store (as a large agent photo does) until only `free` characters fit. */
+async function fillStoreLeaving(page: Page, free: number): Promise<void> {
+  await page.evaluate((left) => {
+    const key = 'e2eFiller';
+    localStorage.removeItem(key);
+    let [fits, fails] = [0, 64 * 1024 * 1024];
+    while (fails - fits > 1) {
+      const size = Math.floor((fits + fails) / 2);
+      try {
+        localStorage.setItem(key, 'x'.repeat(size));
+        fits = size;
+      } catch {
+        fails = size;
+      }
+    }
+    localStorage.setItem(key, 'x'.repeat(fits - left));
+  }, free);
+}
 
 async function listingsRequests(standIn: StandIn) {
   return (await standIn.requests()).filter((r) => r.path === LISTINGS_PATH);
@@ -79,6 +109,17 @@ test.describe('listings page', () => {
     await expect(first.locator('[data-row="style"] .listing-value')).toHaveText('Colonial Española');
     await expect(first.locator('.listing-value--emphasised')).toHaveText('Published');
     await expect(cards.nth(3).locator('.listing-value--emphasised')).toHaveText('Yes');
+    // Only larger than the other values (by 5), not heavier.
+    const valueLook = (locator: typeof first) =>
+      locator.evaluate((el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        weight: getComputedStyle(el).fontWeight,
+      }));
+    const plain = await valueLook(first.locator('[data-row="style"] .listing-value'));
+    expect(await valueLook(first.locator('.listing-value--emphasised'))).toEqual({
+      size: plain.size + 5,
+      weight: plain.weight,
+    });
     await expect(first.getByTestId('listing-photo')).toHaveJSProperty('complete', true);
     // The third has no photo: the no-photo image in English; the tenth's photo is missing.
     await expect(cards.nth(2).getByTestId('listing-photo')).toHaveAttribute('src', /\/nophoto\/5_en\.jpg$/);
@@ -186,6 +227,40 @@ test.describe('listings page', () => {
     await expect(listings.getByTestId('listings-add-new')).toHaveCount(0);
     expect(requested).toEqual([]);
     expect(await listingsRequests(standIn)).toEqual([]);
+  });
+
+  test('a second agent whose copy does not fit the full store never sees the first agent’s listings', async ({
+    app,
+    page,
+    standIn,
+    appErrors,
+  }) => {
+    // Each of María's openings stores her listings into a full store, and is told so.
+    appErrors.expect('UpdateCache.storeNew');
+    await app.open({ fakes: FAKES, prefs: { ...SAM(standIn.host), agentName: 'Sam' } });
+    await toDashboard(page);
+    const sams = await openListings(page);
+    await expect(sams.getByTestId('listings-none')).toContainText('NO OBJECTS');
+    await back(page);
+    await expect.poll(() => storedPref(page, 'listOwner')).not.toBeNull();
+
+    await switchAgent(page, { ...MARIA(standIn.host), agentName: 'María' });
+    await toDashboard(page);
+    await fillStoreLeaving(page, 1000);
+    await expect((await openListings(page)).getByTestId('listing-card')).toHaveCount(11);
+    await back(page);
+    // Her next MY LISTINGS within the day asks for everything again: the copy left is nobody's.
+    await expect((await openListings(page)).getByTestId('listing-card')).toHaveCount(11);
+    await back(page);
+    expect(await storedPref(page, 'ListGoodData')).toBe('[]');
+    expect(await storedPref(page, 'listOwner')).toBeNull();
+    expect(await storedPref(page, 'lastListTimestamp')).toBeNull();
+    const requests = (await listingsRequests(standIn)) as { form?: Record<string, string> }[];
+    expect(requests.map((r) => [r.form?.client_code, r.form?.test_time])).toEqual([
+      ['555000111', '0'],
+      ['123456789', '0'],
+      ['123456789', '0'],
+    ]);
   });
 
   const FAILURES = [

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { NEWS_PATH } from '../src/protocol.js';
 
 /** A page of the stack that is not covered by another (the navigator hides the ones below). */
 const shown = (page: Page, testId: string) =>
   page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid="${testId}"]`);
-
-const NEWS_PATH = '/plugin/v1_1490620487/getdata/news_fb.php';
 
 const agentPrefs = (host: string): Record<string, string> => ({
   clientCode: '123456789',
@@ -78,8 +77,18 @@ test.describe('company news', () => {
     expect(await newsRequests(standIn)).toHaveLength(1);
   });
 
-  test('every failure ends in its dialog and leaves the ring', async ({ app, page, standIn }) => {
-    await app.open({ fakes: { audio: true, links: true }, prefs: agentPrefs(standIn.host) });
+  test('every failure ends in its dialog, and the ring with it, showing nothing stale', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    // A copy of an earlier day is stored: after a failure it is not shown as the news.
+    const stale = {
+      newsGoodData: '2026-01-05||x||none||x||Yesterday’s news',
+      lastNewsTimestamp: '1766000000',
+      lastNewsGetTimestamp: String(Date.now() - 2 * 86_400_000),
+    };
+    await app.open({ fakes: { audio: true, links: true }, prefs: { ...agentPrefs(standIn.host), ...stale } });
     const cases: { fault: unknown; title: string; desc: string }[] = [
       {
         fault: { kind: 'error-word', message: 'Servicio en mantenimiento.' },
@@ -87,7 +96,7 @@ test.describe('company news', () => {
         desc: 'Servicio en mantenimiento.',
       },
       { fault: { kind: 'unknown-word' }, title: 'Answer Code Error', desc: 'Error de respuesta del servidor.' },
-      { fault: { kind: 'status', status: 500 }, title: 'Response Code Error', desc: 'Error de conexión al servidor' },
+      { fault: { kind: 'status', status: 503 }, title: 'Response Code Error', desc: 'Error de conexión al servidor' },
       { fault: { kind: 'error-bare' }, title: 'Catch Error', desc: 'Error de la aplicación - Código #001.' },
       {
         fault: { kind: 'hang' },
@@ -100,13 +109,18 @@ test.describe('company news', () => {
       const news = await openNews(page);
       await expect(page.getByTestId('my-dialog-title')).toHaveText(c.title);
       await expect(page.getByTestId('my-dialog-desc')).toHaveText(c.desc);
-      await page.getByTestId('my-dialog-ok').click();
       await expect(news.getByTestId('news-progress')).toBeVisible();
+      await page.getByTestId('my-dialog-ok').click();
+      await expect(news.getByTestId('news-progress')).toHaveCount(0);
+      await expect(news.locator('.news')).toHaveAttribute('data-ready', 'yes');
       await expect(news.getByTestId('news-card')).toHaveCount(0);
       await leaveNews(page);
     }
     await page.route(`**${NEWS_PATH}`, (route) => route.abort('connectionrefused'));
-    await openNews(page);
+    const news = await openNews(page);
     await expect(page.getByTestId('my-dialog-title')).toHaveText('Connection Error');
+    await page.getByTestId('my-dialog-ok').click();
+    await expect(news.getByTestId('news-progress')).toHaveCount(0);
+    await expect(news.getByTestId('news-card')).toHaveCount(0);
   });
 });

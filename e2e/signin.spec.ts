@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { DEMO_CODE } from '../src/app/protocol.js';
+import { DEMO_CODE } from '../src/protocol.js';
 
 const FAKES = { audio: true, links: true };
 

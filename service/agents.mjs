@@ -6,7 +6,7 @@
 
 /** @typedef {Record<string, string>} AgentFields */
 
-import { DEMO_CODE } from '../src/app/protocol.js';
+import { DEMO_CODE } from '../src/protocol.js';
 
 export { DEMO_CODE };
 

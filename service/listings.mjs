@@ -4,7 +4,7 @@
  * them, the listing photos on the maker's site and the agent host's no-photo images.
  */
 import { errorAnswer, latin1Answer, orderedForm, versionedAnswer } from './updateScripts.mjs';
-import { LISTINGS_PATH } from '../src/app/protocol.js';
+import { LISTINGS_PATH } from '../src/protocol.js';
 
 export { LISTINGS_PATH };
 export const LISTINGS_FIELDS = /** @type {const} */ (['type', 'id', 'client_code', 'client_host', 'test_time', 'max']);

@@ -4,7 +4,7 @@
  */
 import { errorAnswer, orderedForm, versionedAnswer } from './updateScripts.mjs';
 import { DEMO_CODE } from './agents.mjs';
-import { NEWS_PATH } from '../src/app/protocol.js';
+import { NEWS_PATH } from '../src/protocol.js';
 
 export { NEWS_PATH };
 export const NEWS_FIELDS = /** @type {const} */ (['key', 'app_key', 'app_demo', 'test_time']);

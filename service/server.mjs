@@ -11,7 +11,7 @@ import { answerUpdateScript } from './updateScripts.mjs';
 import { LISTINGS_PATH, PHOTO_ROOT, listingAgents, listingImages, listingsAnswer } from './listings.mjs';
 import { NEWS_PATH, newsAnswer, newsImages } from './news.mjs';
 
-import { SIGN_IN_PATH, AGENT_DATA_PATH } from '../src/app/protocol.js';
+import { SIGN_IN_PATH, AGENT_DATA_PATH } from '../src/protocol.js';
 
 export { SIGN_IN_PATH, AGENT_DATA_PATH };
 

@@ -25,11 +25,9 @@ export class MyApp extends Component<MyAppProps> {
     appInstances.vantoDataState = value;
   }
 
+  /** True while nobody or the demo account is signed in (follows the stored client code). */
   static get demoMode(): boolean {
     return appInstances.demoMode;
-  }
-  static set demoMode(value: boolean) {
-    appInstances.demoMode = value;
   }
 
   static get myHomeLocale(): MyLocaleProvider {

@@ -1,4 +1,4 @@
-import { DEMO_CODE } from './app/protocol.js';
+import { DEMO_CODE } from './protocol.js';
 
 /**
  * Build settings: everything fixed in the build that names the service, the maker or the

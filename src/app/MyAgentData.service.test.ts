@@ -4,7 +4,8 @@ import { FetchHttp } from '../platform/http';
 import { resetPlatform, setPlatform } from '../platform/registry';
 import { MemoryPreferences, MemorySecureStore } from '../platform/testing';
 import { AgentDataAnswer } from './AgentDataAnswer';
-import { MyAgentData, bytesToBase64 } from './MyAgentData';
+import { MyAgentData } from './MyAgentData';
+import { bytesToBase64 } from '@/platform/base64';
 import { expectReportedError } from '@/test/reportedErrors';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -42,7 +43,9 @@ beforeEach(async () => {
   setPlatform({ preferences, secureStore, http: new FetchHttp() });
   data = new MyAgentData({ timeoutMs: 300 });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A photo download a test started must not end in the next test, on another platform.
+  await data.downloadsEnded();
   resetPlatform();
 });
 

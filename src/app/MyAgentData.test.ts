@@ -5,12 +5,13 @@ import {
   MAX_IMAGE_BYTES,
   MyAgentData,
   WRITING_MARK_KEY,
-  base64ToBytes,
-  bytesToBase64,
+  type AgentKey,
   mimeTypeByExtension,
   sniffImageType,
 } from './MyAgentData';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { expectReportedError } from '@/test/reportedErrors';
+import { config } from '@/config';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
@@ -35,10 +36,13 @@ function jpegOfSize(length: number): Uint8Array {
   return body;
 }
 
+/** A key the typed calls cannot pass, as one read from stored data can be. */
+const NOT_A_FIELD = 'agentNickname' as AgentKey;
+
 describe('fields', () => {
   it('answers "---" for a key that is not an agent field and "" for one never stored', async () => {
     await data.initData();
-    expect(data.getAgentData('agentNickname')).toBe('---');
+    expect(data.getAgentData(NOT_A_FIELD)).toBe('---');
     expect(data.getAgentData('agentName')).toBe('');
     expect(AGENT_KEYS).toHaveLength(35);
   });
@@ -70,12 +74,12 @@ describe('fields', () => {
   });
 
   it('ignores a key that is not an agent field', async () => {
-    await data.setAgentData('agentNickname', 'x');
+    await data.setAgentData(NOT_A_FIELD, 'x');
     expect(fake.preferences.values.size).toBe(0);
-    expect(data.getAgentData('agentNickname')).toBe('---');
+    expect(data.getAgentData(NOT_A_FIELD)).toBe('---');
   });
 
-  it.each([
+  it.each<[string, AgentKey, (f: FakePlatform) => void]>([
     ['preference', 'agentName', (f: FakePlatform) => (f.preferences.failWrites = true)],
     ['protected', 'websiteP', (f: FakePlatform) => (f.secureStore.failWrites = true)],
   ])('leaves memory as it was when a %s write fails', async (_store, key, breakIt) => {
@@ -142,6 +146,52 @@ describe('setLoginData', () => {
       ['https://a.example/p.jpg', 'bytes'],
       ['https://a.example/l.png', 'bytes'],
     ]);
+  });
+});
+
+describe('demoMode', () => {
+  it('is false until the fields are loaded', () => {
+    expect(data.demoMode).toBe(false);
+  });
+
+  it.each([
+    ['nobody', null, true],
+    ['the demo account', config.demoCode, true],
+    ['an agent', '123456789', false],
+  ])('follows the stored client code: %s signed in → %s', async (_who, code, demo) => {
+    if (code !== null) fake.preferences.values.set('clientCode', code);
+    await data.initData();
+    expect(data.demoMode).toBe(demo);
+  });
+
+  it('changes with the client code that a sign-in stores', async () => {
+    await data.initData();
+    expect(data.demoMode).toBe(true);
+    expect(await data.setLoginData(['clientCode|y|123456789'], '123456789')).toBe(true);
+    expect(data.demoMode).toBe(false);
+    expect(await data.setLoginData([`clientCode|y|${config.demoCode}`], config.demoCode)).toBe(true);
+    expect(data.demoMode).toBe(true);
+  });
+});
+
+describe('refreshData, one at a time', () => {
+  it('shares the running refresh with every caller, and asks again once it has ended', async () => {
+    await data.setAgentData('clientHost', 'agent.example');
+    await data.setAgentData('clientCode', '123456789');
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    fake.http.route = () => new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const first = data.refreshData();
+    const second = data.refreshData();
+    expect(second).toBe(first);
+    expect(data.refreshUnderWay).toBe(first);
+    await vi.waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    answer({ body: 'DONE|z|agentName|y|María' });
+    expect(await Promise.all([first, second])).toEqual(['DONE', 'DONE']);
+    expect(data.refreshUnderWay).toBeNull();
+
+    fake.http.route = () => ({ body: 'ERROR|z|unknown' });
+    expect(await data.refreshData()).toBe('ERROR');
+    expect(fake.http.requests).toHaveLength(2);
   });
 });
 

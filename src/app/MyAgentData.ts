@@ -1,10 +1,10 @@
 import mime from 'mime/lite';
-import { hostUrl, isPlainHost, urlScheme } from '@/config';
+import { config, hostUrl, isPlainHost, urlScheme } from '@/config';
 import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { SerialQueue } from '@/platform/serialQueue';
-import { AGENT_DATA_PATH } from './protocol.js';
+import { AGENT_DATA_PATH } from '@/protocol.js';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
 import { bytesToBase64, base64ToBytes } from '@/platform/base64';
@@ -55,7 +55,8 @@ const AGENT_KEY_SET: ReadonlySet<string> = new Set(AGENT_KEYS);
 /** The website login pair lives in the protected store, never among the preferences. */
 const PROTECTED_KEYS: ReadonlySet<string> = new Set(['websiteL', 'websiteP']);
 /** Fields whose value is the URL of an image that is downloaded on arrival. */
-const IMAGE_KEYS: ReadonlySet<string> = new Set(['officeLogotype', 'agentPhoto']);
+export type ImageKey = Extract<AgentKey, 'officeLogotype' | 'agentPhoto'>;
+const IMAGE_KEYS: ReadonlySet<string> = new Set<ImageKey>(['officeLogotype', 'agentPhoto']);
 /** The stored images and their types, which belong to the agent as much as the fields do. */
 const IMAGE_PREF_KEYS = [
   'agentPhotoBase64',
@@ -75,6 +76,10 @@ export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
 export function isAgentKey(key: string): key is AgentKey {
   return AGENT_KEY_SET.has(key);
+}
+
+function isImageKey(key: string): key is ImageKey {
+  return IMAGE_KEYS.has(key);
 }
 
 /** An image ready for display: a data URL for an img element, with the bytes behind it. */
@@ -114,8 +119,12 @@ export class MyAgentData {
   private readonly _memory = new Map<string, string>();
   /** Every read or write of the stores runs after the one before it has ended. */
   private readonly _queue = new SerialQueue();
+  /** The photo and logo downloads that a sign-in or refresh started and that have not ended. */
+  private readonly _downloads = new Set<Promise<void>>();
   private readonly _timeoutMs: number;
   private readonly _urlScheme: 'https' | 'http';
+  /** The refresh under way; every caller meanwhile shares it. */
+  private _refresh: Promise<AgentDataOutcome> | null = null;
 
   constructor(options: MyAgentDataOptions = {}) {
     this._timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
@@ -148,14 +157,26 @@ export class MyAgentData {
     });
   }
 
-  /** "---" for a key that is not an agent field; otherwise its value in memory. */
-  getAgentData(key: string): string {
+  /**
+   * True while nobody or the demo account is signed in: the client code in memory is empty or
+   * the demo account's. False until the fields have been loaded.
+   */
+  get demoMode(): boolean {
+    const code = this._memory.get('clientCode');
+    return code !== undefined && (code === '' || code === config.demoCode);
+  }
+
+  /**
+   * The field's value in memory. A key that is not an agent field, which only an untyped caller
+   * can pass (a key read from stored data), reads as "---".
+   */
+  getAgentData(key: AgentKey): string {
     if (!isAgentKey(key)) return '---';
     return this._memory.get(key) ?? '';
   }
 
-  /** Writes one field to its store, then to memory; rejects when the write fails. Other keys are ignored. */
-  async setAgentData(key: string, value: string): Promise<void> {
+  /** Writes one field to its store, then to memory; rejects when the write fails. Other keys (untyped callers) are ignored. */
+  async setAgentData(key: AgentKey, value: string): Promise<void> {
     if (!isAgentKey(key)) return;
     await this._exclusive(async () => {
       await writeKey(key, value);
@@ -176,9 +197,25 @@ export class MyAgentData {
 
   /**
    * Asks the agent's own host for the current data; "DONE" once every field received is stored.
-   * The stored host must be a DNS name, so that the client code goes nowhere else.
+   * One refresh at a time: a call while one runs shares its outcome. Never rejects.
    */
-  async refreshData(): Promise<AgentDataOutcome> {
+  refreshData(): Promise<AgentDataOutcome> {
+    this._refresh ??= this._refreshNow()
+      .catch((error: unknown): AgentDataOutcome => {
+        reportError(error, 'MyAgentData.refreshData');
+        return 'ERROR';
+      })
+      .finally(() => (this._refresh = null));
+    return this._refresh;
+  }
+
+  /** The refresh under way, or null. */
+  get refreshUnderWay(): Promise<AgentDataOutcome> | null {
+    return this._refresh;
+  }
+
+  /** The stored host must be a DNS name, so that the client code goes nowhere else. */
+  private async _refreshNow(): Promise<AgentDataOutcome> {
     const host = this.getAgentData('clientHost');
     if (!isPlainHost(host, this._urlScheme)) return 'ERROR';
     const code = this.getAgentData('clientCode');
@@ -198,7 +235,7 @@ export class MyAgentData {
    * stored only while the same agent holds the same URL, so a late download never lands beside
    * another agent's data.
    */
-  async setImageData(key: string, url: string): Promise<void> {
+  async setImageData(key: ImageKey, url: string): Promise<void> {
     const code = this.getAgentData('clientCode');
     const stillWanted = () => this.getAgentData('clientCode') === code && this.getAgentData(key) === url;
     await this._download(`${key}Base64`, url, `${key}MimeType`, stillWanted);
@@ -259,7 +296,7 @@ export class MyAgentData {
       return true;
     });
     if (stored) {
-      for (const [key, url] of answer) if (IMAGE_KEYS.has(key)) void this.setImageData(key, url);
+      for (const [key, url] of answer) if (isImageKey(key)) this._startDownload(key, url);
     }
     return stored;
   }
@@ -351,6 +388,17 @@ export class MyAgentData {
     }
   }
 
+  /** Started, not awaited: the answer's fields are in; the images follow when they come. */
+  private _startDownload(key: ImageKey, url: string): void {
+    const download = this.setImageData(key, url).finally(() => this._downloads.delete(download));
+    this._downloads.add(download);
+  }
+
+  /** @internal Resolves once every download started so far has ended, so a test leaves none behind. */
+  async downloadsEnded(): Promise<void> {
+    await Promise.all([...this._downloads]);
+  }
+
   private _exclusive<T>(step: () => Promise<T>): Promise<T> {
     return this._queue.run(step);
   }
@@ -437,5 +485,3 @@ async function readPreference(key: string): Promise<string | null> {
     return null;
   }
 }
-
-export { bytesToBase64, base64ToBytes } from '@/platform/base64';

@@ -1,3 +1,5 @@
+import { onResetForTests } from '@/platform/testReset';
+
 export type ScreenClass = 'tablet' | 'largePhone' | 'smallPhone';
 
 export interface ViewMetrics {
@@ -120,8 +122,10 @@ export class MyGlobalVars {
   }
 }
 
-/** Tests only: read the first view again, from the given source. A function, so that a release build leaves it out. */
+/** @internal Tests only: read the first view again, from the given source. */
 export function resetGlobalVarsForTests(source: () => ViewMetrics = readWindowMetrics): void {
   metricsSource = source;
   first = null;
 }
+
+onResetForTests(() => resetGlobalVarsForTests());

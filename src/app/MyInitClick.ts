@@ -1,15 +1,9 @@
 import type { AudioPlayer } from '../platform/audio';
 import { platform } from '@/platform/registry';
-import { reportError } from '@/platform/reportError';
+import { reportAt } from '@/platform/reportError';
 import { SerialQueue } from '@/platform/serialQueue';
 import { MyData } from './MyData';
 import type { MyVibration, SwitchState } from './MyVibration';
-
-/** The tap goes on whatever the sound does; the developer still hears of a failure. */
-const reportAt =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(error, `MyInitClick.${where}`);
 
 /** The click of every tap: the chosen sound (or none) after the tap's vibration. */
 export class MyInitClick {
@@ -63,13 +57,13 @@ export class MyInitClick {
   playClick(): void {
     void this.vibration().vibClick();
     if (this.clickState !== 'on' || this.currentAsset === '') return;
-    this.player.seek(0).catch(reportAt('seek'));
-    this.player.play().catch(reportAt('play'));
+    this.player.seek(0).catch(reportAt('MyInitClick.seek'));
+    this.player.play().catch(reportAt('MyInitClick.play'));
   }
 
   /** Frees the player; a later setClick loads its sound again. */
   disposeClick(): void {
     this.currentAsset = '';
-    this.player.release().catch(reportAt('release'));
+    this.player.release().catch(reportAt('MyInitClick.release'));
   }
 }

@@ -1,15 +1,9 @@
 import type { AudioPlayer } from '../platform/audio';
 import { platform } from '@/platform/registry';
-import { reportError } from '@/platform/reportError';
+import { reportAt } from '@/platform/reportError';
 import { SerialQueue } from '@/platform/serialQueue';
 import { MyData } from './MyData';
 import type { SwitchState } from './MyVibration';
-
-/** For the calls that never fail: the music is background, the developer still hears of it. */
-const reportAt =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(error, `MyInitMusic.${where}`);
 
 /** The looping background music. */
 export class MyInitMusic {
@@ -72,14 +66,14 @@ export class MyInitMusic {
 
   /** Never fails; the app going to the background and the about page's video call it. */
   pauseMusic(): Promise<void> {
-    return this.enqueue(() => this.player.pause()).catch(reportAt('pauseMusic'));
+    return this.enqueue(() => this.player.pause()).catch(reportAt('MyInitMusic.pauseMusic'));
   }
 
   /** Plays again unless the music is off. Never fails. */
   resumeMusic(): Promise<void> {
     return this.enqueue(async () => {
       if (this.musicState === 'on' && this.currentAsset !== '') await this.player.play();
-    }).catch(reportAt('resumeMusic'));
+    }).catch(reportAt('MyInitMusic.resumeMusic'));
   }
 
   /** Frees the player; a later setMusic loads its track again. */
@@ -87,6 +81,6 @@ export class MyInitMusic {
     return this.enqueue(async () => {
       this.currentAsset = '';
       await this.player.release();
-    }).catch(reportAt('disposeMusic'));
+    }).catch(reportAt('MyInitMusic.disposeMusic'));
   }
 }

@@ -18,7 +18,10 @@ export function languageOf(tag: string): string {
   return REPLACED_CODES[code] ?? code;
 }
 
-/** First supported locale with the same language; English when none matches or none is asked. */
+/**
+ * @public The frame's locale resolution: the first supported locale with the same language;
+ * English when none matches or none is asked.
+ */
 export function resolveLocale(
   requested: string | null | undefined,
   supported: readonly AppLocale[] = supportedLocales,

@@ -1,7 +1,7 @@
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { FakeHttp, MemoryPreferences } from '@/platform/testing';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
-import { UpdateCache, parseUpdateAnswer, type UpdateScript } from './UpdateCache';
+import { ONE_DAY_MS, UpdateCache, parseUpdateAnswer, type UpdateScript } from './UpdateCache';
 
 let prefs: MemoryPreferences;
 let http: FakeHttp;
@@ -74,19 +74,90 @@ describe('UpdateCache', () => {
     expect(await run()).toEqual({ ok: false, failure: { failureClass: 'catchError' }, stored: null });
     expect(reportedErrors().map(({ where }) => where)).toEqual(['UpdateCache.exchange']);
   });
+});
 
-  it('leaves a copy that nobody owns when the owner cannot be written', async () => {
-    const owned = (owner: string): UpdateScript => ({ ...script, owner, keys: { ...script.keys, owner: 'dataOwner' } });
-    prefs.values.set('goodData', 'sam’s');
-    prefs.values.set('dataOwner', 'sam');
-    const setString = prefs.setString.bind(prefs);
-    prefs.setString = (key, value) =>
-      key === 'dataOwner' ? Promise.reject(new Error('store full')) : setString(key, value);
-    expectReportedError('UpdateCache.writeOwner');
-    answering('DONE|||maria’s|||42');
-    expect(await new UpdateCache(owned('maria'), { now: () => NOW }).exchange()).toMatchObject({ ok: true });
-    await vi.waitFor(() => expect(prefs.values.get('goodData')).toBe('maria’s'));
-    expect(await new UpdateCache(owned('sam')).readCopy()).toBeNull();
-    expect(await new UpdateCache(owned('maria')).readCopy()).toBeNull();
+describe('a write of a new copy that fails', () => {
+  const SAM = 'sam’s listings';
+  const MARIA = 'maria’s listings';
+  const ownedBy = (owner: string): UpdateScript => ({ ...script, owner, keys: { ...script.keys, owner: 'dataOwner' } });
+  const exchangeAs = (owner: string) => new UpdateCache(ownedBy(owner), { now: () => NOW }).exchange();
+
+  /** The service's current data is `payload` under `stamp`: "RELEVANT" only to a client that holds it. */
+  const serving = (payload: string, stamp: string) =>
+    (http.route = (req) => ({
+      body: req.fields?.test_time === stamp ? 'RELEVANT' : `DONE|||${payload}|||${stamp}`,
+      contentType: 'text/plain; charset=utf-8',
+    }));
+  const sentStamps = () => http.requests.map((r) => r.fields?.test_time);
+
+  /** The first write of that kind to that key fails, as in a full store; the others go through. */
+  function failOnce(kind: 'set' | 'remove', key: string): void {
+    const real = { set: prefs.setString.bind(prefs), remove: prefs.remove.bind(prefs) };
+    let failed = false;
+    const failsNow = (k: string) => k === key && !failed && (failed = true);
+    if (kind === 'set') {
+      prefs.setString = (k, v) => (failsNow(k) ? Promise.reject(new Error('store full')) : real.set(k, v));
+    } else {
+      prefs.remove = (k) => (failsNow(k) ? Promise.reject(new Error('store full')) : real.remove(k));
+    }
+  }
+
+  it.each([
+    ['remove', 'dataOwner'],
+    ['remove', 'lastStamp'],
+    ['set', 'goodData'],
+    ['set', 'lastCheck'],
+    ['set', 'lastStamp'],
+    ['set', 'dataOwner'],
+  ] as const)('never puts one agent’s copy under another’s name (%s of %s fails)', async (kind, key) => {
+    for (const [k, v] of [
+      ['goodData', SAM],
+      ['lastStamp', '7'],
+      ['lastCheck', String(NOW)],
+      ['dataOwner', 'sam'],
+    ]) {
+      prefs.values.set(k, v);
+    }
+    failOnce(kind, key);
+    expectReportedError('UpdateCache');
+    serving(MARIA, '42');
+    expect(await exchangeAs('maria')).toEqual({ ok: true, payload: MARIA, source: 'done' });
+
+    expect(await new UpdateCache(ownedBy('maria')).readCopy()).toBeNull();
+    expect([SAM, null]).toContain(await new UpdateCache(ownedBy('sam')).readCopy());
+    // Within the day, the next opening asks for everything again and shows her own listings.
+    expect(await exchangeAs('maria')).toEqual({ ok: true, payload: MARIA, source: 'done' });
+    expect(sentStamps()).toEqual(['0', '0']);
+    expect(reportedErrors()).toHaveLength(1);
+  });
+
+  it.each([
+    ['remove', 'lastStamp', ['7', '7']],
+    ['set', 'goodData', ['7', '0']],
+    ['set', 'lastCheck', ['7', '0']],
+    ['set', 'lastStamp', ['7']],
+  ] as const)('never lets old news pass as current (%s of %s fails)', async (kind, key, stamps) => {
+    prefs.values.set('goodData', 'old news');
+    prefs.values.set('lastStamp', '7');
+    prefs.values.set('lastCheck', String(NOW - ONE_DAY_MS - 1));
+    failOnce(kind, key);
+    expectReportedError('UpdateCache');
+    serving('new news', '8');
+    expect(await run()).toEqual({ ok: true, payload: 'new news', source: 'done' });
+
+    // A stamp is sent only beside the payload it came with: "7" with the old news, none with the new.
+    expect(await run()).toMatchObject({ ok: true, payload: 'new news' });
+    expect(sentStamps()).toEqual(stamps);
+    expect(reportedErrors()).toHaveLength(1);
+  });
+
+  it('writes the payload first and the owner last, each once the one before has ended', async () => {
+    const writes: string[] = [];
+    prefs.beforeWrite = (_store, key) => void writes.push(key);
+    serving(MARIA, '42');
+    await exchangeAs('maria');
+    expect(await new UpdateCache(ownedBy('maria')).readCopy()).toBe(MARIA);
+    expect(writes).toEqual(['dataOwner', 'lastStamp', 'goodData', 'lastCheck', 'lastStamp', 'dataOwner']);
+    expect(await exchangeAs('maria')).toEqual({ ok: true, payload: MARIA, source: 'cache' });
   });
 });

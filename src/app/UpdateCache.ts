@@ -1,5 +1,6 @@
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import { exchangeFailure, postToServiceDeclared, type ExchangeFailure } from './exchange';
 
 /** The listings and news scripts cut their answer into fields here. */
@@ -73,6 +74,12 @@ interface StoredCopy {
   checkTime: number;
 }
 
+/**
+ * Every read and write of a copy runs after the one before it has ended, so that a read never
+ * meets a copy half-written and two stores never interleave their entries.
+ */
+const copyAccess = new SerialQueue();
+
 export interface UpdateCacheOptions {
   now?: () => number;
   timeoutMs?: number;
@@ -93,17 +100,27 @@ export class UpdateCache {
     this.now = options.now ?? Date.now;
   }
 
-  /** The stored payload when it belongs to the current owner; else null. */
-  async readCopy(): Promise<string | null> {
-    if (!(await this.ownsCopy())) return null;
-    return this.prefs.getString(this.script.keys.payload);
+  /**
+   * The stored payload when its store ended whole: it belongs to the current owner, or, for a
+   * script without one, its stamp (written last) is there. Else null: a payload whose store
+   * stopped half-way may be an older one than the page shows.
+   */
+  readCopy(): Promise<string | null> {
+    return copyAccess.run(async () => {
+      if (!(await this.ownsCopy())) return null;
+      const { keys } = this.script;
+      if (keys.owner === undefined && (await this.prefs.getString(keys.stamp)) === null) return null;
+      return this.prefs.getString(keys.payload);
+    });
   }
 
   /** Stores a payload made on the device (the demo listing): the payload and its owner alone. */
-  async storeCopy(payload: string): Promise<void> {
-    await this.clearOwner();
-    await this.prefs.setString(this.script.keys.payload, payload);
-    await this.writeOwner();
+  storeCopy(payload: string): Promise<void> {
+    return copyAccess.run(async () => {
+      await this.clearOwner();
+      await this.prefs.setString(this.script.keys.payload, payload);
+      await this.writeOwner();
+    });
   }
 
   /** Builds from the fresh copy, or asks the script; never throws. */
@@ -136,15 +153,17 @@ export class UpdateCache {
     return owner === undefined || (await this.prefs.getString(owner)) === this.script.owner;
   }
 
-  private async readStoredCopy(): Promise<StoredCopy> {
-    if (!(await this.ownsCopy())) return { payload: null, stamp: '0', checkTime: 0 };
-    const { keys } = this.script;
-    const [payload, stamp, checkTime] = await Promise.all([
-      this.prefs.getString(keys.payload),
-      this.prefs.getString(keys.stamp),
-      this.prefs.getInt(keys.checkTime),
-    ]);
-    return { payload, stamp: stamp ?? '0', checkTime: checkTime ?? 0 };
+  private readStoredCopy(): Promise<StoredCopy> {
+    return copyAccess.run(async () => {
+      if (!(await this.ownsCopy())) return { payload: null, stamp: '0', checkTime: 0 };
+      const { keys } = this.script;
+      const [payload, stamp, checkTime] = await Promise.all([
+        this.prefs.getString(keys.payload),
+        this.prefs.getString(keys.stamp),
+        this.prefs.getInt(keys.checkTime),
+      ]);
+      return { payload, stamp: stamp ?? '0', checkTime: checkTime ?? 0 };
+    });
   }
 
   private async ask(testTime: string, stored: string | null): Promise<UpdateOutcome | 'ask-again'> {
@@ -167,7 +186,7 @@ export class UpdateCache {
           : { ok: false, failure: exchangeFailure('answerError', answer.message), stored };
       case 'relevant':
         if (stored === null) return 'ask-again';
-        this.write(this.script.keys.checkTime, this.now());
+        this.renewCheckTime();
         return { ok: true, payload: stored, source: 'relevant' };
       case 'done':
         if (this.script.accepts && !this.script.accepts(answer.payload)) {
@@ -180,18 +199,31 @@ export class UpdateCache {
   }
 
   /**
-   * The owner is cleared first and written last, so that a copy whose writes stop half-way
-   * belongs to nobody: never one owner's payload under another's name.
+   * Started, not awaited: the page builds from the new payload at once. The stamp (which makes a
+   * copy current) and the owner are cleared first and written back last, each write after the one
+   * before it succeeded, so that a store that fills half-way leaves a copy that is nobody's and
+   * not current: the next check asks for everything, and no stamp or owner stands beside a
+   * payload it was not written with.
    */
   private storeNew(payload: string, stamp: string): string {
     const { keys, storeRule } = this.script;
     const kept = storeRule ? storeRule(payload) : payload;
-    void this.clearOwner().catch((error: unknown) => reportError(error, 'UpdateCache.clearOwner'));
-    this.write(keys.payload, kept);
-    this.write(keys.stamp, stamp);
-    this.write(keys.checkTime, this.now());
-    void this.writeOwner().catch((error: unknown) => reportError(error, 'UpdateCache.writeOwner'));
+    const checkTime = this.now();
+    void copyAccess
+      .run(async () => {
+        await this.disown();
+        await this.prefs.setString(keys.payload, kept);
+        await this.prefs.setInt(keys.checkTime, checkTime);
+        await this.prefs.setString(keys.stamp, stamp);
+        await this.writeOwner();
+      })
+      .catch((error: unknown) => reportError(error, 'UpdateCache.storeNew'));
     return kept;
+  }
+
+  private async disown(): Promise<void> {
+    await this.clearOwner();
+    await this.prefs.remove(this.script.keys.stamp);
   }
 
   private async clearOwner(): Promise<void> {
@@ -204,9 +236,11 @@ export class UpdateCache {
     if (owner !== undefined) await this.prefs.setString(owner, this.script.owner);
   }
 
-  /** Started, not awaited: the page builds at once from what it already holds. */
-  private write(key: string, value: string | number): void {
-    const written = typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value);
-    void written.catch((error: unknown) => reportError(error, 'UpdateCache.write'));
+  /** Started, not awaited: the page builds at once from the copy it already holds. */
+  private renewCheckTime(): void {
+    const checkTime = this.now();
+    void copyAccess
+      .run(() => this.prefs.setInt(this.script.keys.checkTime, checkTime))
+      .catch((error: unknown) => reportError(error, 'UpdateCache.renewCheckTime'));
   }
 }

@@ -4,6 +4,7 @@ import { MyInitClick } from './MyInitClick';
 import { MyInitMusic } from './MyInitMusic';
 import { MyVibration } from './MyVibration';
 import { MyBioAuth } from './MyBioAuth';
+import { onResetForTests } from '@/platform/testReset';
 
 let homeLocale: MyLocaleProvider | null = null;
 let agentData: MyAgentData | null = null;
@@ -19,8 +20,10 @@ let myBioAuth: MyBioAuth | null = null;
 export const appInstances = {
   /** "old" until the settings page's data refresh has stored new data in this run. */
   vantoDataState: 'old' as 'old' | 'new',
-  /** True while nobody or the demo account is signed in. */
-  demoMode: false,
+  /** True while nobody or the demo account is signed in; follows the stored client code. */
+  get demoMode(): boolean {
+    return appInstances.agentData.demoMode;
+  },
 
   get myHomeLocale(): MyLocaleProvider {
     return (homeLocale ??= new MyLocaleProvider());
@@ -47,8 +50,8 @@ export const appInstances = {
   },
 };
 
-/** Tests only: forget the app-wide instances and flags. */
-export function resetAppInstancesForTests(): void {
+// Tests start without the app-wide instances and flags.
+onResetForTests(() => {
   homeLocale = null;
   agentData = null;
   playerClick = null;
@@ -56,5 +59,4 @@ export function resetAppInstancesForTests(): void {
   myVibration = null;
   myBioAuth = null;
   appInstances.vantoDataState = 'old';
-  appInstances.demoMode = false;
-}
+});

@@ -1,8 +1,8 @@
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
-import { config } from '@/config';
-import { exchangeAnswer, exchangeBody, postToService } from './exchange';
+import { config, serviceUrl } from '@/config';
+import { exchangeAnswer, exchangeBody } from './exchange';
 
 let fake: FakePlatform;
 
@@ -53,10 +53,10 @@ describe('exchangeBody', () => {
   });
 });
 
-describe('postToService', () => {
+describe('exchangeBody with a form', () => {
   it('posts the form to the path on the service host', async () => {
     fake.http.route = () => ({ body: 'OK' });
-    await postToService('/script.php', { type: 'all', max: '20' });
+    await exchangeBody({ url: serviceUrl('/script.php'), form: { type: 'all', max: '20' } });
     expect(fake.http.requests[0]).toMatchObject({
       method: 'POST',
       url: `${config.urlScheme}://${config.serviceHost}/script.php`,

@@ -62,15 +62,6 @@ export function classifyAnswer(response: ExchangeBody): SignInOutcome {
   return { ok: false, failure: exchangeFailure('answerCodeError') };
 }
 
-/**
- * The sign-in script's answer, first match wins: "ERROR" with a message, "DONE" with entries,
- * either word alone, any other word (an empty body included); then the status and the
- * transport failures.
- */
-export function classifySignIn(result: HttpResult<string>): SignInOutcome {
-  return classifyAnswer(classifyResponse(result));
-}
-
 /** One request to a server: a GET of `url`, or a form POST to it when `form` is given. */
 export interface ExchangeRequest {
   url: string;
@@ -95,15 +86,6 @@ export async function exchangeBody(request: ExchangeRequest): Promise<ExchangeBo
     reportError(error, 'exchange.exchangeBody');
     return { ok: false, failure: exchangeFailure('catchError') };
   }
-}
-
-/** A form POST to a script on the service host: the listings and news exchanges. */
-export function postToService(
-  path: string,
-  form: Record<string, string>,
-  options: { timeoutMs?: number } = {},
-): Promise<ExchangeBody> {
-  return exchangeBody({ url: serviceUrl(path), form, ...options });
 }
 
 /**

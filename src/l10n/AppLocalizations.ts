@@ -18,7 +18,7 @@ function table(localeName: AppLocale, texts: AppTexts): AppLocalizations {
 export const AppLocalizationsEn: AppLocalizations = table('en', en);
 export const AppLocalizationsEs: AppLocalizations = table('es', es);
 
-/** True exactly for a locale whose language is English or Spanish (any country). */
+/** @public True exactly for a locale whose language is English or Spanish (any country). */
 export function isSupportedLocale(locale: string): boolean {
   const code = languageOf(locale);
   return code === 'en' || code === 'es';

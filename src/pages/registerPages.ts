@@ -1,19 +1,25 @@
-import { registerFramePages, dashboardPage } from '../shared/frame/pageFactories';
-import { setHomePageFactory } from '../shared/navigator';
-import { lazyPage, preloadWhenIdle } from '../shared/lazy';
+import { registerPageTable, type PageTable } from '@/shared/pageTable';
 
-/** The pages behind the landing page, fetched on first use (and warmed up once the app is idle). */
-export const loadAdminPage = lazyPage(() => import('./admin/AdminPage').then((m) => m.AdminPage));
-export const loadLoginPage = lazyPage(() => import('./login/LoginPage').then((m) => m.LoginPage));
-export const loadSettingsPage = lazyPage(() => import('./settings/SettingsListPage').then((m) => m.SettingsListPage));
+/**
+ * The one page table: each page's name → the fetch of its code. Pages are imported here only
+ * with import(), so each is a chunk of its own, fetched when first opened.
+ */
+export const PAGES = {
+  AdminPage: () => import('./admin/AdminPage').then((m) => m.AdminPage),
+  LoginPage: () => import('./login/LoginPage').then((m) => m.LoginPage),
+  LoginCodePage: () => import('./login/LoginCodePage').then((m) => m.LoginCodePage),
+  SettingsListPage: () => import('./settings/SettingsListPage').then((m) => m.SettingsListPage),
+  ToolsPage: () => import('./tools/ToolsPage').then((m) => m.ToolsPage),
+  MortgagePage: () => import('./mortgage/MortgagePage').then((m) => m.MortgagePage),
+  BusinessCardPage: () => import('./card/BusinessCardPage').then((m) => m.BusinessCardPage),
+  ListingsPage: () => import('./listings/ListingsPage').then((m) => m.ListingsPage),
+  CompanyNewsPage: () => import('./news/CompanyNewsPage').then((m) => m.CompanyNewsPage),
+  AboutPage: () => import('./about/AboutPage').then((m) => m.AboutPage),
+  SubVantoPage: () => import('./vanto/SubVantoPage').then((m) => m.SubVantoPage),
+  PrivacyPage: () => import('./privacy/PrivacyPage').then((m) => m.PrivacyPage),
+} satisfies PageTable;
 
-/** Tells the frame and the navigator which pages the app bar and the home button open. */
+/** Tells the navigator where every page's code is. */
 export function registerPages(): void {
-  registerFramePages({ settings: loadSettingsPage, dashboard: loadAdminPage });
-  setHomePageFactory(dashboardPage);
-}
-
-/** Warms up the pages a first tap opens. */
-export function preloadFirstPages(): void {
-  preloadWhenIdle(loadAdminPage, loadLoginPage);
+  registerPageTable(PAGES);
 }

@@ -1,5 +1,5 @@
 import { HtmlAudioPlayer } from './audio';
-import { FakeAudioElement } from './testing';
+import { FakeAudioElement } from '../platform/testing';
 
 function setup(options: { gestures?: EventTarget | null } = {}) {
   const el = new FakeAudioElement();

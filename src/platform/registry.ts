@@ -75,7 +75,7 @@ export function setPlatform(overrides: Partial<Platform>): Platform {
   return current;
 }
 
-/** Forgets the facilities in use so that the next read makes them anew. */
+/** @internal Tests: forgets the facilities in use so that the next read makes them anew. */
 export function resetPlatform(): void {
   current = null;
 }

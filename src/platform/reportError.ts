@@ -26,6 +26,11 @@ export function reportError(error: unknown, where: string): void {
   sink({ error, where });
 }
 
+/** A catch handler that reports at `where`: `promise.catch(reportAt('MyHomePageState.tap'))`. */
+export function reportAt(where: string): (error: unknown) => void {
+  return (error) => reportError(error, where);
+}
+
 /** Tests and the test build: route reports elsewhere (a recorder that fails the test). */
 export function setErrorSink(next: Sink | null): void {
   sink = next ?? defaultSink();

@@ -27,28 +27,35 @@ describe('WebShare', () => {
     await expect(new WebShare(files(), api).shareText('x')).rejects.toThrow('not allowed');
   });
 
-  it('shares a stored file by name and type when the browser can share files', async () => {
+  it.each([
+    ['/documents/vCard/exports/contact.vcf', 'contact.vcf', 'text/vcard'],
+    ['/documents/virtual_card.pdf', 'virtual_card.pdf', 'application/pdf'],
+    ['/documents/virtual_card.png', 'virtual_card.png', 'image/png'],
+  ])('shares %s by name and type (%s, %s) when the browser can share files', async (path, name, type) => {
     const fs = files();
-    await fs.write('/documents/virtual_card.png', new Uint8Array([137, 80, 78, 71]));
+    await fs.write(path, new Uint8Array([137, 80, 78, 71]));
     const share = vi.fn(async (_data: ShareData) => undefined);
     const api: WebShareApi = { share, canShare: (d) => (d.files?.length ?? 0) > 0 };
 
-    expect(await new WebShare(fs, api).shareFile('/documents/virtual_card.png')).toBe('shared');
+    expect(await new WebShare(fs, api).shareFile(path)).toBe('shared');
     const file = share.mock.calls[0][0].files![0];
-    expect(file.name).toBe('virtual_card.png');
-    expect(file.type).toBe('image/png');
+    expect([file.name, file.type]).toEqual([name, type]);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
   });
 
-  it('downloads the file when the browser cannot share files', async () => {
+  it.each([
+    ['/tmp/1234.pdf', 'application/pdf'],
+    ['/documents/vCard/exports/contact.vcf', 'text/vcard'],
+    ['/documents/notes.unknown', 'application/octet-stream'],
+  ])('downloads %s as %s when the browser cannot share files', async (path, type) => {
     const fs = files();
-    await fs.write('/tmp/1234.pdf', '%PDF-1.7');
+    await fs.write(path, '%PDF-1.7');
     const hand = vi.spyOn(filesModule, 'handBlobToBrowser').mockImplementation(() => undefined);
     const api: WebShareApi = { share: vi.fn(), canShare: () => false };
 
-    expect(await new WebShare(fs, api).shareFile('/tmp/1234.pdf')).toBe('downloaded');
+    expect(await new WebShare(fs, api).shareFile(path)).toBe('downloaded');
     expect(api.share).not.toHaveBeenCalled();
-    expect(hand).toHaveBeenCalledWith(expect.any(Uint8Array), 'application/pdf', { download: '1234.pdf' });
+    expect(hand).toHaveBeenCalledWith(expect.any(Uint8Array), type, { download: path.split('/').pop() });
   });
 
   it('rejects a file that is not there', async () => {

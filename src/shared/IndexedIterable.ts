@@ -11,4 +11,5 @@ export function mapIndexed<T, R>(source: Iterable<T>, f: (element: T, index: num
   };
 }
 
+/** @public The helper under its given group name. */
 export const IndexedIterable = { mapIndexed };

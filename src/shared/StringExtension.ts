@@ -52,4 +52,5 @@ export function toPhoneLink(text: string): string {
   return text;
 }
 
+/** @public The helpers under their given group name. */
 export const StringExtension = { capitalizeFirst, strReplace, toPhoneNumber, toPhoneLink };

@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform/registry';
 import { ManualLifecycle } from '@/platform/testing';
 import { myDialog } from './myDialog';
 import { openWaitLayer, WaitRow } from './waitDialog';
-import { attachNavHost, depth, push, resetNavigatorForTests, systemBack } from './navigator';
+import { attachNavHost, depth, push, systemBack } from './navigator';
 
 const page = (): ReactElement => null as unknown as ReactElement;
 
@@ -25,7 +25,6 @@ async function back(): Promise<void> {
 beforeEach(async () => {
   lifecycle = new ManualLifecycle();
   setPlatform({ lifecycle });
-  resetNavigatorForTests();
   pops = 0;
   attachNavHost({
     push: async () => true,

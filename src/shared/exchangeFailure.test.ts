@@ -1,6 +1,6 @@
 import type { HttpResult } from '../platform/http';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../l10n/AppLocalizations';
-import { classifySignIn, type ExchangeFailureClass } from '@/app/exchange';
+import { classifyAnswer, classifyResponse, type ExchangeFailureClass } from '@/app/exchange';
 import { exchangeFailureText, exchangeFailureTitle } from './exchangeFailure';
 
 const answer = (body: string, status = 200): HttpResult<string> => ({
@@ -9,6 +9,9 @@ const answer = (body: string, status = 200): HttpResult<string> => ({
   contentType: 'text/html',
   body,
 });
+/** The sign-in script's answer as the exchange classifies it: the status first, then the words. */
+const classifySignIn = (result: HttpResult<string>) => classifyAnswer(classifyResponse(result));
+
 const fail = (kind: 'timeout' | 'network' | 'other', message: string): HttpResult<string> => ({
   ok: false,
   kind,

@@ -19,7 +19,7 @@ export interface SaveLocation {
 }
 
 /**
- * The folder a calculation's PDF is written to: the device's Download folder while the app's
+ * @public The folder a calculation's PDF is written to: the device's Download folder while the app's
  * external folder exists, else the temporary folder (always so in a browser).
  */
 export async function getSaveFolder(files: Files = platform().files): Promise<string> {

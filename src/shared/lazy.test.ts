@@ -1,4 +1,4 @@
-import { lazyModule, lazyPage, preloadWhenIdle } from './lazy';
+import { lazyModule, preloadWhenIdle } from './lazy';
 import { expectReportedError } from '@/test/reportedErrors';
 
 describe('lazyModule', () => {
@@ -14,20 +14,6 @@ describe('lazyModule', () => {
     expect(a.answer).toBe(42);
     await mod();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('lazyPage', () => {
-  it('resolves to a factory of the loaded page', async () => {
-    function SamplePage() {
-      return null;
-    }
-    const load = vi.fn(async () => SamplePage);
-    const page = lazyPage(load);
-    const factory = await page();
-    expect(factory().type).toBe(SamplePage);
-    await page();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

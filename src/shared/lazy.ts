@@ -1,4 +1,3 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
 import { reportError } from '@/platform/reportError';
 
 /**
@@ -19,20 +18,6 @@ export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     });
     return pending;
-  };
-}
-
-/**
- * A page whose code is fetched on first use: resolves to the factory that the navigator pushes.
- *
- *   const adminPage = lazyPage(() => import('../admin/AdminPage').then((m) => m.AdminPage));
- *   await this.pushPage(await adminPage());
- */
-export function lazyPage(load: () => Promise<ComponentType>): () => Promise<() => ReactElement> {
-  const component = lazyModule(load);
-  return async () => {
-    const Page = await component();
-    return () => createElement(Page);
   };
 }
 

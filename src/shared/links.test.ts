@@ -1,9 +1,10 @@
+import type { AgentKey } from '@/app/MyAgentData';
 import { config } from '../config';
 import { setPlatform } from '../platform/registry';
 import { RecordingLinks } from '../platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from './myDialog';
+import { utf8ToBase64 as base64Utf8 } from '@/platform/base64';
 import {
-  base64Utf8,
   goOtherPage,
   goSupportPage,
   goWebsiteAdmin,
@@ -50,17 +51,20 @@ describe('goWebsitePage', () => {
     [{ query: 'id=7' }, 'https://a.example/x/?id=7&pass=app_out'],
     [{ query: 'id=7', type: 'admin' }, 'https://a.example/x/?id=7'],
     [{ type: 'admin' }, 'https://a.example/x/'],
-  ])('%j opens %s', async (options, expected) => {
+  ] as const)('%j opens %s', async (options, expected) => {
     await goWebsitePage('https://a.example/x/', options);
     expect(links.opened).toEqual([expected]);
   });
 });
 
 describe('goWebsiteAdmin', () => {
-  const agent: AgentFieldReader = {
-    getAgentData: (key) =>
-      ({ clientHost: 'agent.example', agentID: '1207', websiteP: 'Ñu~~>?', websiteL: 'agente' })[key] ?? '',
+  const fields: Partial<Record<AgentKey, string>> = {
+    clientHost: 'agent.example',
+    agentID: '1207',
+    websiteP: 'Ñu~~>?',
+    websiteL: 'agente',
   };
+  const agent: AgentFieldReader = { getAgentData: (key) => fields[key] ?? '' };
   const now = () => 1736935200123;
 
   it('signs the link with the percent-encoded base64 of id, password and login', async () => {

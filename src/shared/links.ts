@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { config, isPlainHost, makerUrl } from '../config';
 import { appInstances } from '@/app/appInstances';
+import type { AgentKey } from '@/app/MyAgentData';
 import { l10n } from '../l10n/useL10n';
 import { platform } from '../platform/registry';
 import { reportError } from '@/platform/reportError';
@@ -36,18 +37,21 @@ export async function openInAppBrowser(url: string): Promise<void> {
   }
 }
 
+/** A page of the agent's website for visitors, or of its administration (signed in by its query). */
+export type WebsiteLinkType = 'website' | 'admin';
+
 /**
  * Opens a page of the agent's website: the query after "?", then for a "website" link the
  * marker that the visit comes from the app.
  */
 export async function goWebsitePage(
   url: string,
-  { query = '', type = 'website' }: { query?: string; type?: string } = {},
+  { query = '', type = 'website' }: { query?: string; type?: WebsiteLinkType } = {},
 ): Promise<void> {
   await goOtherPage(websitePageUrl(url, query, type));
 }
 
-export function websitePageUrl(url: string, query = '', type = 'website'): string {
+export function websitePageUrl(url: string, query = '', type: WebsiteLinkType = 'website'): string {
   const withQuery = query === '' ? url : `${url}?${query}`;
   if (type !== 'website') return withQuery;
   return withQuery + (query === '' ? '?pass=app_out' : '&pass=app_out');
@@ -59,11 +63,10 @@ export async function goSupportPage(): Promise<void> {
 }
 
 /** Standard base64 (with padding) of the text's UTF-8 bytes. */
-export { utf8ToBase64 as base64Utf8 } from '@/platform/base64';
 
 /** What goWebsiteAdmin reads of the stored agent; the agent data store by default. */
 export interface AgentFieldReader {
-  getAgentData(key: string): string;
+  getAgentData(key: AgentKey): string;
 }
 
 /**
@@ -101,6 +104,11 @@ export async function goWebsiteAdmin(
   await goOtherPage(url);
 }
 
+/** The warning that names an address the app will not open; it settles when the dialog has closed. */
+export async function warnCannotOpen(address: string): Promise<void> {
+  await myDialog({ dialogType: 'warning', title: l10n().titCannotOpenLink, desc: address, btnOkColor: DIALOG_AMBER });
+}
+
 /**
  * Asks before a web link leaves the app, showing the address: the green "Open" button opens
  * it, the blue "Close" button only closes. An address that is no web link with a host is not
@@ -109,7 +117,7 @@ export async function goWebsiteAdmin(
 export async function openCustomUrl(url: string, title: string): Promise<void> {
   const t = l10n();
   if (!isWebLink(url)) {
-    await myDialog({ dialogType: 'warning', title: t.titCannotOpenLink, desc: url, btnOkColor: DIALOG_AMBER });
+    await warnCannotOpen(url);
     return;
   }
   await myDialog({

@@ -7,6 +7,7 @@ import { openDialogHost } from './dialogHost';
 import { cssVars } from './frame/pageVars';
 import './myDialog.css';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 
 export type DialogType = 'information' | 'warning' | 'error';
 
@@ -72,15 +73,20 @@ let presenter: DialogPresenter | null = null;
 const openDialogs = new Set<() => void>();
 let nextLayer = 30000;
 
-/** Tests only: route every dialog to the presenter, or back to the screen with null. */
+/** @internal Tests only: route every dialog to the presenter, or back to the screen with null. */
 export function setDialogPresenterForTests(next: DialogPresenter | null): void {
   presenter = next;
 }
 
-/** Tests only: closes every open dialog as a barrier tap would. */
+/** @internal Tests only: closes every open dialog as a barrier tap would. */
 export function dismissAllDialogsForTests(): void {
   for (const dismiss of [...openDialogs]) dismiss();
 }
+
+onResetForTests(() => {
+  presenter = null;
+  dismissAllDialogsForTests();
+});
 
 /** Runs a caller's action so that neither a throw nor a rejected promise escapes. */
 export function runQuietly(action: (() => unknown) | undefined): void {

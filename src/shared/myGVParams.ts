@@ -8,8 +8,6 @@ export interface Shadow {
   offsetY: number;
 }
 
-export type ShadowPreset = 'butShadow' | 'butDisabledShadow' | 'boxShadow' | 'butStartShadow';
-
 const GREY: Argb = 0xff9e9e9e;
 
 /**

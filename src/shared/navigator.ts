@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
+import { pageFactory, type PageArgs, type PageName } from './pageTable';
 
 /** The part of ion-nav the navigator drives. */
 export interface NavHost {
@@ -14,7 +16,6 @@ interface Entry {
 
 let host: NavHost | null = null;
 const stack: Entry[] = [];
-let homeFactory: (() => Promise<() => ReactElement>) | null = null;
 /**
  * True while a page slides in or out. Taps that arrive meanwhile (a second tap on back, home
  * or a menu button while the first one's transition runs) are ignored, so one tap closes or
@@ -26,11 +27,7 @@ export function attachNavHost(nav: NavHost | null): void {
   host = nav;
 }
 
-/** What goHome pushes: a fresh dashboard (its code may still have to be fetched). */
-export function setHomePageFactory(factory: () => Promise<() => ReactElement>): void {
-  homeFactory = factory;
-}
-
+/** @internal Tests: a page is sliding in or out. */
 export function isTransitioning(): boolean {
   return transitioning;
 }
@@ -70,17 +67,37 @@ async function transition(op: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Pushes a page; the promise settles when that page is closed. A push asked for while another
- * page is sliding in or out is ignored and settles at once.
+ * Starts a push unless a page is sliding in or out; the promise settles when the pushed page is
+ * closed, at once when the push is ignored, and when the push fails.
  */
-export function push(page: () => ReactElement): Promise<void> {
+function startPush(op: (settle: () => void) => Promise<void>, where: string): Promise<void> {
   return new Promise<void>((resolve) => {
     if (transitioning) {
       resolve();
       return;
     }
-    transition(() => pushNow(page, resolve)).catch((error: unknown) => reportError(error, 'navigator.push'));
+    transition(() => op(resolve)).catch((error: unknown) => {
+      resolve();
+      reportError(error, where);
+    });
   });
+}
+
+/**
+ * @internal Tests push pages of their own; the app opens its pages by name (`open`).
+ * Pushes a page; the promise settles when that page is closed. A push asked for while another
+ * page is sliding in or out is ignored and settles at once.
+ */
+export function push(page: () => ReactElement): Promise<void> {
+  return startPush((settle) => pushNow(page, settle), 'navigator.push');
+}
+
+/**
+ * Opens the page of that name (its code fetched first, within the transition, so that a second
+ * tap meanwhile opens nothing); settles as `push` does, and when the code cannot be fetched.
+ */
+export function open<N extends PageName>(name: N, ...args: PageArgs<N>): Promise<void> {
+  return startPush(async (settle) => pushNow(await pageFactory(name, ...args), settle), 'navigator.open');
 }
 
 /** Closes the top page; the root page is never closed. */
@@ -90,12 +107,11 @@ export function pop(): Promise<void> {
 
 /** Closes the top page and pushes a fresh dashboard on top of the pages below it. */
 export function goHome(): Promise<void> {
-  const load = homeFactory;
   return transition(async () => {
     // Fetch the dashboard first: if that fails, the current page stays open.
-    const page = load ? await load() : null;
+    const page = await pageFactory('AdminPage');
     await popNow();
-    if (page) await pushNow(page, () => undefined);
+    await pushNow(page, () => undefined);
   }).catch((error: unknown) => reportError(error, 'navigator.goHome'));
 }
 
@@ -109,15 +125,13 @@ export function systemBack(leave: () => Promise<void>): Promise<void> {
   return leave();
 }
 
-/** Pages above the root. */
+/** @internal Tests: pages above the root. */
 export function depth(): number {
   return stack.length;
 }
 
-/** Tests only. */
-export function resetNavigatorForTests(): void {
+onResetForTests(() => {
   host = null;
   stack.length = 0;
-  homeFactory = null;
   transitioning = false;
-}
+});

@@ -1,7 +1,7 @@
 import { setPlatform } from '../platform/registry';
 import { RecordingShare } from '../platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from './myDialog';
-import { myShare } from './share';
+import { myShare, type ShareType } from './share';
 import { expectReportedError } from '@/test/reportedErrors';
 
 vi.mock('@/app/appInstances', () => ({
@@ -23,14 +23,15 @@ beforeEach(() => {
 afterEach(() => setDialogPresenterForTests(null));
 
 describe('myShare', () => {
-  it.each([
+  it.each<[string, ShareType | undefined, { kind: string; value: string }[]]>([
     [
       'Casa en venta: https://agent.example/l/7',
       undefined,
       [{ kind: 'text', value: 'Casa en venta: https://agent.example/l/7' }],
     ],
     ['/documents/vCard/exports/contact.vcf', 'file', [{ kind: 'file', value: '/documents/vCard/exports/contact.vcf' }]],
-    ['/tmp/1.pdf', 'pdf', []],
+    // A type no typed call can pass, as an untyped one can.
+    ['/tmp/1.pdf', 'pdf' as ShareType, []],
   ])('%j as %s', async (content, type, expected) => {
     await myShare(content, type === undefined ? {} : { type });
     expect(share.shared).toEqual(expected);

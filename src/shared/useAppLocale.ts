@@ -8,10 +8,3 @@ export function useAppLocale(): AppLocale {
   useSyncExternalStore(holder.subscribe, holder.getVersion);
   return holder.locale;
 }
-
-/** The app's current pack name from the theme holder; re-renders on a change. */
-export function useAppTheme(): string {
-  const holder = appInstances.myHomeLocale;
-  useSyncExternalStore(holder.subscribe, holder.getVersion);
-  return holder.themeData.packName;
-}

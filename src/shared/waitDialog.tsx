@@ -1,13 +1,33 @@
 import type { ReactElement } from 'react';
 import { openDialogHost, type DialogHost } from './dialogHost';
 import { cssVars } from './frame/pageVars';
+import { onResetForTests } from '@/platform/testReset';
 import './waitDialog.css';
 
 /** A modal layer over the app that neither a tap outside nor the back action closes. */
 export type WaitLayer = DialogHost;
 
-/** Opens a wait layer; `where` names the caller in error reports. */
+/** Opens the layer of the wait dialog that `where` names. */
+export type WaitLayerOpener = (where: string) => WaitLayer;
+
+let openerForTests: WaitLayerOpener | null = null;
+onResetForTests(() => (openerForTests = null));
+
+/**
+ * @internal Tests, the bench: every wait dialog ("calculatingDialog", "pdfWaitDialog",
+ * "signInWaitDialog") opens through `opener`, which sees what it renders; null: on screen again.
+ */
+export function setWaitLayerForTests(opener: WaitLayerOpener | null): void {
+  openerForTests = opener;
+}
+
+/** Without a document (state tests in Node) a wait dialog shows nothing. */
+const NO_LAYER: WaitLayer = { render: () => undefined, close: () => undefined };
+
+/** Opens a wait layer; `where` names the dialog (in error reports too). */
 export function openWaitLayer(where: string): WaitLayer {
+  if (openerForTests) return openerForTests(where);
+  if (typeof document === 'undefined') return NO_LAYER;
   // Swallows the back action: the page below must not close under the running work.
   return openDialogHost({ where, className: 'vanto-wait-host', onBack: () => undefined });
 }

@@ -10,8 +10,6 @@ import { AboutPageState } from './AboutPageState';
 import { VideoProgressBar } from './VideoProgressBar';
 import './AboutPage.css';
 
-export { AboutPageState } from './AboutPageState';
-
 function pageVars(state: AboutPageState): CSSProperties {
   const s = state.sizes;
   return {
@@ -48,7 +46,7 @@ export function AboutPage(): ReactElement {
           <div className="about-video-frame" ref={mountVideo} />
           {state.videoReady && player && <VideoProgressBar player={player} />}
         </div>
-        <button type="button" className="about-play" data-testid="about-play" onClick={() => state.playButton()}>
+        <button type="button" className="about-play" data-testid="about-play" onClick={() => void state.playButton()}>
           <span className="about-play-badge">
             <IonIcon icon={state.videoPlaying ? pause : play} />
           </span>

@@ -1,17 +1,9 @@
-import { createElement, type ReactElement } from 'react';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
 import { readSettings, settingDefault, type SettingValues } from '@/app/settings';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { goSupportPage, goWebsiteAdmin } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
-import { AboutPage } from '../about/AboutPage';
-import { BusinessCardPage } from '../card/BusinessCardPage';
-import { ListingsPage } from '../listings/ListingsPage';
-import { MortgagePage } from '../mortgage/MortgagePage';
-import { CompanyNewsPage } from '../news/CompanyNewsPage';
-import { ToolsPage } from '../tools/ToolsPage';
-import { SubVantoPage } from '../vanto/SubVantoPage';
 
 export type QuickGroup = 'tools' | 'vanto';
 export type QuickSide = 'left' | 'right';
@@ -41,7 +33,7 @@ const SIZES: Record<ScreenClass, Sizes> = {
 /** What a quick-access button shows and does. */
 export interface QuickButton {
   label: string;
-  onTap: () => void;
+  onTap: () => Promise<void>;
 }
 
 /** The dashboard: listings, add new, sold, the tools and Vanto menus and their quick buttons. */
@@ -90,32 +82,28 @@ export class AdminPageState extends FramePageState<QuickChoices> {
     return appInstances.demoMode ? this.verticalGap : 0;
   }
 
-  private open(page: () => ReactElement): void {
-    void this.pushPage(page);
+  aboutButton(): Promise<void> {
+    return this.openPage('AboutPage');
   }
 
-  aboutButton(): void {
-    this.open(() => createElement(AboutPage));
+  myListingsButton(): Promise<void> {
+    return this.openPage('ListingsPage', { statusType: 'ALL' });
   }
 
-  myListingsButton(): void {
-    this.open(() => createElement(ListingsPage, { statusType: 'ALL' }));
+  addNewButton(): Promise<void> {
+    return goWebsiteAdmin(ADD_LISTING_PATH, ADD_LISTING_QUERY);
   }
 
-  addNewButton(): void {
-    void goWebsiteAdmin(ADD_LISTING_PATH, ADD_LISTING_QUERY);
+  soldButton(): Promise<void> {
+    return this.openPage('ListingsPage', { statusType: 'LIS2' });
   }
 
-  soldButton(): void {
-    this.open(() => createElement(ListingsPage, { statusType: 'LIS2' }));
+  toolsButton(): Promise<void> {
+    return this.openPage('ToolsPage');
   }
 
-  toolsButton(): void {
-    this.open(() => createElement(ToolsPage));
-  }
-
-  vantoButton(): void {
-    this.open(() => createElement(SubVantoPage));
+  vantoButton(): Promise<void> {
+    return this.openPage('SubVantoPage');
   }
 
   /** One quick-access button of a group by its value; an unknown value has no button. */
@@ -124,19 +112,19 @@ export class AdminPageState extends FramePageState<QuickChoices> {
     if (group === 'tools') {
       switch (value) {
         case 'BCard':
-          return { label: t.titBCard, onTap: () => this.open(() => createElement(BusinessCardPage)) };
+          return { label: t.titBCard, onTap: () => this.openPage('BusinessCardPage') };
         case 'Mortgage':
-          return { label: t.titMortgage, onTap: () => this.open(() => createElement(MortgagePage)) };
+          return { label: t.titMortgage, onTap: () => this.openPage('MortgagePage') };
       }
       return null;
     }
     switch (value) {
       case 'News':
-        return { label: t.titNews, onTap: () => this.open(() => createElement(CompanyNewsPage)) };
+        return { label: t.titNews, onTap: () => this.openPage('CompanyNewsPage') };
       case 'Support':
-        return { label: t.titSupport, onTap: () => void goSupportPage() };
+        return { label: t.titSupport, onTap: () => goSupportPage() };
       case 'About':
-        return { label: t.titAbout, onTap: () => this.open(() => createElement(AboutPage)) };
+        return { label: t.titAbout, onTap: () => this.openPage('AboutPage') };
     }
     return null;
   }

@@ -1,21 +1,22 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
+import { faPhoneVolume } from '@fortawesome/free-solid-svg-icons/faPhoneVolume';
 import { appInstances } from '@/app/appInstances';
-import { setUpPageHarness, settle } from '@/test/pageHarness';
+import type { AgentKey } from '@/app/MyAgentData';
+import { setUpPageHarness } from '@/test/pageHarness';
 import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
 
 const FACEBOOK = 'Facebook|||https://fb.example/a';
 const INSTAGRAM = 'Instagram|||https://ig.example/a';
 
-async function renderCard(fields: Record<string, string>, prefs: Record<string, string> = {}) {
+async function renderCard(fields: Partial<Record<AgentKey, string>>, prefs: Record<string, string> = {}) {
   const harness = setUpPageHarness({ width: 360, height: 640 });
-  for (const [key, value] of Object.entries({ agentName: 'Ana', ...fields })) {
+  for (const [key, value] of Object.entries({ agentName: 'Ana', ...fields }) as [AgentKey, string][]) {
     await appInstances.agentData.setAgentData(key, value);
   }
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);
   const state = new BusinessCardPageState();
   await state.initState();
-  await settle();
   const view = render(<BusinessCard state={state} />);
   state.subscribe(() => view.rerender(<BusinessCard state={state} />));
   return state;
@@ -37,6 +38,11 @@ describe('BusinessCard', () => {
   it('hides the rows of empty fields, and shows nothing for a phone index past the list', async () => {
     await renderCard({ agentPhone: '3055551234', officeAddress: '1 Main St' }, { curPhone: '3' });
     expect(screen.getByTestId('card-phone-text')).toHaveTextContent(/^$/);
+    // The phone row's icon is the handset with sound waves.
+    expect(screen.getByTestId('card-phone').querySelector('.bcard-icon path')).toHaveAttribute(
+      'd',
+      faPhoneVolume.icon[4],
+    );
     expect(screen.queryByTestId('card-email')).toBeNull();
     expect(screen.queryByTestId('card-website')).toBeNull();
     expect(screen.queryByTestId('card-social')).toBeNull();

@@ -1,7 +1,9 @@
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { callOutline, globeOutline, homeOutline, mailOutline, qrCodeOutline, shareSocialOutline } from 'ionicons/icons';
+import { globeOutline, homeOutline, mailOutline, qrCodeOutline, shareSocialOutline } from 'ionicons/icons';
 import '@fontsource/roboto/400-italic.css';
+// The one solid icon the card uses, by its own module: the package's index holds them all.
+import { faPhoneVolume } from '@fortawesome/free-solid-svg-icons/faPhoneVolume';
 import { FitText } from '@/shared/FitText';
 import { toPhoneNumber } from '@/shared/StringExtension';
 import { useL10n } from '@/l10n/useL10n';
@@ -30,8 +32,39 @@ function IconBox({ children }: { children: ReactNode }): ReactElement {
   return <div className="bcard-icon">{children}</div>;
 }
 
-function OpenMark(): ReactElement {
-  return <span className="bcard-open">{OPEN_MARK}</span>;
+/** Font size over the word's length in Roboto bold: where the fitting starts, before it measures. */
+const OPEN_MARK_SIZE_PER_LENGTH = 0.39;
+
+/**
+ * The "OPEN" mark, turned a quarter turn counter-clockwise, sized so that the word runs the icon
+ * box's whole height. Its length grows with its size, so one measurement gives the size; the
+ * observer measures again when the web font replaces the fallback.
+ */
+function OpenMark({ length }: { length: number }): ReactElement {
+  const markRef = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(length * OPEN_MARK_SIZE_PER_LENGTH);
+
+  useLayoutEffect(() => {
+    const mark = markRef.current;
+    if (!mark) return;
+    const fit = () => {
+      const shownSize = parseFloat(mark.style.fontSize);
+      const shownLength = mark.getBoundingClientRect().height;
+      // Hundredths: a fitted size measures the same again, so the observer settles.
+      if (shownSize > 0 && shownLength > 0) setSize(Math.round((shownSize * length * 100) / shownLength) / 100);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [length]);
+
+  return (
+    <span ref={markRef} className="bcard-open" style={{ fontSize: size }}>
+      {OPEN_MARK}
+    </span>
+  );
 }
 
 /** One row of the contact box; the whole row is one tap. */
@@ -67,16 +100,16 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
   const socialPosition = card.agentSocial !== '' ? card.socialPosition : -1;
   const rows = [
     card.phoneList.length > 0 && (
-      <ContactRow key="phone" testId="card-phone" label={state.shownPhone} onTap={() => state.nextPhone()}>
+      <ContactRow key="phone" testId="card-phone" label={state.shownPhone} onTap={() => void state.nextPhone()}>
         <IconBox>
-          <IonIcon icon={callOutline} />
+          <BrandIcon icon={faPhoneVolume} size={state.cardLayout.rowIcon * 0.6} />
         </IconBox>
         <ChoiceBar count={card.phoneList.length} marked={card.curPhone} />
         <RowText text={toPhoneNumber(state.shownPhone)} testId="card-phone-text" />
       </ContactRow>
     ),
     card.emailList.length > 0 && (
-      <ContactRow key="email" testId="card-email" label={state.shownEmail} onTap={() => state.nextEmail()}>
+      <ContactRow key="email" testId="card-email" label={state.shownEmail} onTap={() => void state.nextEmail()}>
         <IconBox>
           <IonIcon icon={mailOutline} />
         </IconBox>
@@ -85,25 +118,25 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
       </ContactRow>
     ),
     card.clientHost !== '' && (
-      <ContactRow key="website" testId="card-website" label={card.clientHost} onTap={() => state.openWebsite()}>
+      <ContactRow key="website" testId="card-website" label={card.clientHost} onTap={() => void state.openWebsite()}>
         <IconBox>
           <IonIcon icon={globeOutline} />
         </IconBox>
-        <OpenMark />
+        <OpenMark length={state.cardLayout.rowIcon} />
         <FitText className="bcard-row-fit" text={card.clientHost} size={state.cardLayout.rowTextSize} />
       </ContactRow>
     ),
     card.officeAddress !== '' && (
-      <ContactRow key="address" testId="card-address" label={card.officeAddress} onTap={() => state.openMap()}>
+      <ContactRow key="address" testId="card-address" label={card.officeAddress} onTap={() => void state.openMap()}>
         <IconBox>
           <IonIcon icon={homeOutline} />
         </IconBox>
-        <OpenMark />
+        <OpenMark length={state.cardLayout.rowIcon} />
         <RowText text={card.officeAddress} testId="card-address-text" />
       </ContactRow>
     ),
     voip !== undefined && (
-      <ContactRow key="voip" testId="card-voip" label={voip} onTap={() => state.nextVoip()}>
+      <ContactRow key="voip" testId="card-voip" label={voip} onTap={() => void state.nextVoip()}>
         <IconBox>
           <BrandIcon icon={brandIcons[voip]} size={state.cardLayout.rowIcon * 0.6} />
         </IconBox>
@@ -132,7 +165,7 @@ function SocialPanel({ state, position }: { state: BusinessCardPageState; positi
         className="bcard-social-next"
         data-testid="card-social-next"
         aria-label={network}
-        onClick={() => state.nextSocial()}
+        onClick={() => void state.nextSocial()}
       >
         <IconBox>
           <BrandIcon icon={brandIcons[network]} size={state.cardLayout.rowIcon * 0.6} />
@@ -143,10 +176,10 @@ function SocialPanel({ state, position }: { state: BusinessCardPageState; positi
         type="button"
         className="bcard-social-open"
         data-testid="card-social-open"
-        onClick={() => state.openSocial(position)}
+        onClick={() => void state.openSocial(position)}
       >
         <RowText text={socialDisplayText(card.socialUrls[position])} testId="card-social-text" />
-        <OpenMark />
+        <OpenMark length={state.cardLayout.rowIcon} />
       </button>
     </div>
   );
@@ -174,7 +207,7 @@ function SocialSelector({ state, position }: { state: BusinessCardPageState; pos
       data-testid={`card-social-select-${position}`}
       data-selected={selected ? 'yes' : 'no'}
       aria-label={network}
-      onClick={() => state.selectSocial(position)}
+      onClick={() => void state.selectSocial(position)}
     >
       {mark}
     </button>
@@ -190,7 +223,7 @@ function VoipSelector({ state, name, index }: { state: BusinessCardPageState; na
       data-testid={`card-voip-select-${name}`}
       data-selected={selected ? 'yes' : 'no'}
       aria-label={name}
-      onClick={() => state.selectVoip(index)}
+      onClick={() => void state.selectVoip(index)}
     >
       <BrandIcon
         icon={brandIcons[name]}

@@ -8,10 +8,8 @@ import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
 import { QrBox } from './QrBox';
 import { ShareBox } from './ShareBox';
-import { BOX_MAX_WIDTH, boxLift, type CardBox } from './boxLayout';
+import { boxLift, type CardBox } from './boxLayout';
 import './BusinessCardPage.css';
-
-export { BusinessCardPageState } from './BusinessCardPageState';
 
 const px = (value: number) => `${value}px`;
 
@@ -47,7 +45,6 @@ function cardVariables(state: BusinessCardPageState): CSSProperties {
     '--qr-brand-max': px(layout.qrBrandMax),
     '--qr-close': px(layout.qrClose),
     '--qr-min-h': px(layout.qrMinHeight),
-    '--qr-box-max-w': px(BOX_MAX_WIDTH),
   } as CSSProperties;
 }
 

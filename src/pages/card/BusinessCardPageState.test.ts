@@ -1,7 +1,9 @@
 import { appInstances } from '@/app/appInstances';
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
-import { bytesToBase64 } from '@/app/MyAgentData';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { bytesToBase64 } from '@/platform/base64';
+import type { AgentKey } from '@/app/MyAgentData';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
+import { expectReportedError } from '@/test/reportedErrors';
 import { BusinessCardPageState } from './BusinessCardPageState';
 
 let harness: PageHarness;
@@ -25,12 +27,15 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-async function openCard(fields: Record<string, string> = AGENT, prefs: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(fields)) await appInstances.agentData.setAgentData(key, value);
+type AgentFields = Partial<Record<AgentKey, string>>;
+
+async function openCard(fields: AgentFields = AGENT, prefs: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(fields) as [AgentKey, string][]) {
+    await appInstances.agentData.setAgentData(key, value);
+  }
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);
   const state = new BusinessCardPageState();
   await state.initState();
-  await settle();
   return state;
 }
 
@@ -83,7 +88,6 @@ describe('BusinessCardPageState load', () => {
     await appInstances.agentData.setAgentData('agentName', 'Ana Pérez');
     harness.fake.preferences.values.set('curPhone', '2');
     await state.refreshState();
-    await settle();
     expect(state.card.agentName).toBe('Ana Pérez');
     expect(state.shownPhone).toBe('3055550102');
   });
@@ -93,15 +97,14 @@ describe('BusinessCardPageState choices', () => {
   it('cycles the phone and remembers it; an index past the list shows nothing and then the first', async () => {
     const state = await openCard(AGENT, { curPhone: '7' });
     expect(state.shownPhone).toBe('');
-    state.nextPhone();
+    await state.nextPhone();
     expect(state.shownPhone).toBe('3055551234');
-    state.nextPhone();
-    state.nextPhone();
-    state.nextPhone();
-    await settle();
+    await state.nextPhone();
+    await state.nextPhone();
+    await state.nextPhone();
     expect(state.shownPhone).toBe('3055551234');
     expect(stored('curPhone')).toBe('0');
-    state.nextEmail();
+    await state.nextEmail();
     expect(state.shownEmail).toBe('maria@x.example');
     expect(stored('curEmail')).toBe('0');
   });
@@ -111,7 +114,7 @@ describe('BusinessCardPageState choices', () => {
     const seen: [string, number][] = [];
     for (let i = 0; i < 3; i++) {
       seen.push([state.card.socialVersion, state.card.socialPosition]);
-      state.nextSocial();
+      await state.nextSocial();
     }
     expect(seen).toEqual([
       ['0', 0],
@@ -119,32 +122,57 @@ describe('BusinessCardPageState choices', () => {
       ['4', 2],
     ]);
     expect(state.card.socialPosition).toBe(0);
-    await settle();
     expect(stored('socialVersion')).toBe('0');
   });
 
   it('cycles the messengers', async () => {
     const state = await openCard(AGENT, { voipVersion: '1' });
-    state.nextVoip();
+    await state.nextVoip();
     expect(state.card.voipVersion).toBe('0');
-    state.selectVoip(1);
-    await settle();
+    await state.selectVoip(1);
     expect(stored('voipVersion')).toBe('1');
   });
 
-  it('keeps the choice on screen when the store cannot take it, and reports the failure', async () => {
+  it('shows a choice only once the store holds it', async () => {
     const state = await openCard();
-    harness.fake.preferences.failWrites = true;
-    const reports = recordReports();
-    state.nextPhone();
-    await settle();
+    let shownWhileWriting = '';
+    harness.fake.preferences.beforeWrite = () => (shownWhileWriting = state.shownPhone);
+    const tap = state.nextPhone();
+    expect(state.shownPhone).toBe('3055551234');
+    await tap;
+    expect(shownWhileWriting).toBe('3055551234');
     expect(state.shownPhone).toBe('3055550101');
-    expect(reports).toEqual([
-      {
-        where: 'BusinessCardPageState.remember.curPhone',
-        error: expect.objectContaining({ message: 'preference store is not writable' }),
-      },
-    ]);
+  });
+
+  it('moves a row on once for each of several quick taps, none lost while a write is under way', async () => {
+    const state = await openCard();
+    await Promise.all([state.nextPhone(), state.nextPhone()]);
+    expect(state.shownPhone).toBe('3055550102');
+    expect(stored('curPhone')).toBe('2');
+    await Promise.all([state.nextSocial(), state.nextSocial()]);
+    expect([state.card.socialVersion, state.card.socialPosition]).toEqual(['4', 2]);
+    expect(stored('socialVersion')).toBe('4');
+  });
+
+  type Shown = (state: BusinessCardPageState) => unknown;
+  const shownQr: Shown = (s) => [s.card.qqVersion, s.qqSocialPosition];
+  it.each<[string, (state: BusinessCardPageState) => Promise<void>, Shown]>([
+    ['curPhone', (s) => s.nextPhone(), (s) => s.shownPhone],
+    ['curEmail', (s) => s.nextEmail(), (s) => s.shownEmail],
+    ['voipVersion', (s) => s.nextVoip(), (s) => s.card.voipVersion],
+    ['voipVersion', (s) => s.selectVoip(1), (s) => s.card.voipVersion],
+    ['socialVersion', (s) => s.nextSocial(), (s) => [s.card.socialVersion, s.card.socialPosition]],
+    ['socialVersion', (s) => s.selectSocial(2), (s) => [s.card.socialVersion, s.card.socialPosition]],
+    ['qqVersion', (s) => s.chooseQq('WebSite'), shownQr],
+    ['qqVersion', (s) => s.chooseQqBrand('Facebook', 0), shownQr],
+  ])('keeps the old %s on screen when the store cannot take the new one, and reports it', async (key, tap, shown) => {
+    const state = await openCard();
+    const before = shown(state);
+    harness.fake.preferences.failWrites = true;
+    expectReportedError(`BusinessCardPageState.remember.${key}`);
+    await tap(state);
+    expect(shown(state)).toEqual(before);
+    expect(stored(key)).toBeUndefined();
   });
 });
 
@@ -154,20 +182,30 @@ describe('BusinessCardPageState links', () => {
     ['openMap', 'Open on Google Map?', 'https://www.google.com/maps/search/1+Main+St+%234'],
   ] as const)('%s asks with %j before opening %s', async (method, title, url) => {
     const state = await openCard();
-    state[method]();
-    await settle();
+    await state[method]();
     expect(harness.dialogs).toHaveLength(1);
     expect(harness.dialogs[0]).toMatchObject({ title, desc: url });
     await harness.dialogs[0].btnCancelOnPress!();
     expect(harness.fake.links.opened).toEqual([url]);
   });
 
+  it.each(['a@evil.example', 'agent.example/x', 'agent.example:99999', 'agent.example#x'])(
+    'warns of the host %j instead of asking to open it, and opens nothing',
+    async (clientHost) => {
+      const state = await openCard({ ...AGENT, clientHost });
+      await state.openWebsite();
+      expect(harness.dialogs).toEqual([
+        expect.objectContaining({ dialogType: 'warning', desc: `https://${clientHost}` }),
+      ]);
+      expect(harness.dialogs[0].btnCancelOnPress).toBeUndefined();
+      expect(harness.fake.links.opened).toEqual([]);
+    },
+  );
+
   it('names the network in Spanish, and warns of a social URL stored without a scheme', async () => {
     appInstances.myHomeLocale.locale = 'es';
     const state = await openCard();
-    state.openSocial(1);
-    state.openSocial(2);
-    await settle();
+    await Promise.all([state.openSocial(1), state.openSocial(2)]);
     expect(harness.dialogs.map((d) => [d.title, d.desc])).toEqual([
       ['Abrir Página de Facebook?', 'https://fb.example/m2'],
       ['No se puede abrir esta dirección', 'reddit.example/m'],
@@ -181,14 +219,13 @@ describe('BusinessCardPageState QR box', () => {
     state.openQrBox();
     expect(state.openBox).toBe('qr');
     expect(state.qrShown).toEqual({ payload: '+13055551234', label: 'AGENT PHONE' });
-    state.chooseQqBrand('Facebook', 0);
+    await state.chooseQqBrand('Facebook', 0);
     expect(state.qrShown.payload).toBe('https://fb.example/m');
     expect(state.qqSocialPosition).toBe(0);
-    state.chooseQq('WebVCard');
+    await state.chooseQq('WebVCard');
     expect(state.qrShown.payload).toBe('https://agent.example/virtual_card/');
-    state.chooseQqBrand('Facebook', null);
+    await state.chooseQqBrand('Facebook', null);
     expect(state.qqSocialPosition).toBe(1);
-    await settle();
     expect(stored('qqVersion')).toBe('Facebook');
     state.closeBox();
     expect(state.openBox).toBeNull();

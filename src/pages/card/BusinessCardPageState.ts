@@ -1,5 +1,5 @@
 import { FramePageState } from '@/shared/frame/FramePageState';
-import { openCustomUrl } from '@/shared/links';
+import { openCustomUrl, warnCannotOpen } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import { MyData, cssColour } from '@/app/MyData';
 import { MyGlobalVars, type ScreenClass } from '@/app/MyGlobalVars';
@@ -7,6 +7,7 @@ import type { SavedImage } from '@/app/MyAgentData';
 import { appInstances } from '@/app/appInstances';
 import { config } from '@/config';
 import { reportError } from '@/platform/reportError';
+import { SerialQueue } from '@/platform/serialQueue';
 import {
   CHOICE_KEYS,
   SOCIAL_NAMES,
@@ -19,7 +20,13 @@ import {
   type StoredChoices,
 } from './cardData';
 import { mapSearchUrl, qrItem, websiteUrl, type QrItem } from './cardLinks';
-import { exportCardFile, isCardExportRunning, type CardExportRequest, type CardFileKind } from './export/cardExport';
+import {
+  exportCardFile,
+  isCardExportRunning,
+  warmUpCardExports,
+  type CardExportRequest,
+  type CardFileKind,
+} from './export/cardExport';
 import { shareText, type ShareKey } from './export/shareTexts';
 import { myShare } from '@/shared/share';
 
@@ -48,6 +55,8 @@ export interface CardLayout {
   qrRowMargin: number;
   qrButtonMargin: number;
   qrClose: number;
+  /** The share box's headings, the same in both languages. */
+  shareHeadingSize: number;
   /** The QR box stands this much higher than the share box. */
   qrOffset: number;
   /** The QR box is never shorter, so a sparse agent's code does not sit in a sliver of a box. */
@@ -78,6 +87,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 6,
     qrButtonMargin: 3,
     qrClose: 34,
+    shareHeadingSize: 16,
     qrOffset: 6,
     qrMinHeight: 460,
   },
@@ -104,6 +114,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 8,
     qrButtonMargin: 4,
     qrClose: 40,
+    shareHeadingSize: 18,
     qrOffset: 8,
     qrMinHeight: 560,
   },
@@ -130,6 +141,7 @@ const LAYOUTS: Readonly<Record<ScreenClass, CardLayout>> = {
     qrRowMargin: 12,
     qrButtonMargin: 5,
     qrClose: 48,
+    shareHeadingSize: 22,
     qrOffset: 12,
     qrMinHeight: 760,
   },
@@ -173,6 +185,12 @@ const IMAGE_PREFS = [
 ] as const;
 type ImagePref = (typeof IMAGE_PREFS)[number];
 
+/** A choice to store and the change that shows it once stored. */
+interface Choice {
+  value: string | number;
+  show: () => void;
+}
+
 function currentPageHeight(): number {
   return typeof window === 'undefined' ? MyGlobalVars.scHeight : window.innerHeight;
 }
@@ -203,6 +221,13 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   openBox: 'qr' | 'share' | null = null;
   /** The socialList position a QR brand button chose, for a network listed twice. */
   qqPosition: number | null = null;
+  private readonly choiceWrites = new SerialQueue();
+
+  protected override startSteps(): Promise<void> {
+    // The PDF and PNG exports start their workers while the agent looks at the card.
+    warmUpCardExports();
+    return super.startSteps();
+  }
 
   protected override setSizes(screenClass: ScreenClass): void {
     this.cardLayout = LAYOUTS[screenClass];
@@ -266,11 +291,24 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     this.qqPosition = null;
   }
 
-  /** Shows the change at once and remembers it; a failed write only means it is not remembered. */
-  private remember(key: string, value: string | number, change: () => void): void {
-    this.setState(change);
-    const write = typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value);
-    write.catch((error: unknown) => reportError(error, `BusinessCardPageState.remember.${key}`));
+  /**
+   * Remembers a choice, then shows it: what the card shows is what it opens with next time. A
+   * failed write keeps the old choice on screen. Taps queue: each one works out its choice from
+   * what the tap before it left shown, so quick taps on a row each move it on.
+   */
+  private remember(key: string, choose: () => Choice | null): Promise<void> {
+    return this.choiceWrites.run(async () => {
+      const choice = choose();
+      if (choice === null) return;
+      const { value, show } = choice;
+      try {
+        await (typeof value === 'number' ? this.prefs.setInt(key, value) : this.prefs.setString(key, value));
+      } catch (error) {
+        reportError(error, `BusinessCardPageState.remember.${key}`);
+        return;
+      }
+      this.setState(show);
+    });
   }
 
   private click(): void {
@@ -279,16 +317,20 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
 
   // The contact rows.
 
-  nextPhone(): void {
+  nextPhone(): Promise<void> {
     this.click();
-    const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
-    this.remember(CHOICE_KEYS.curPhone, next, () => (this.card.curPhone = next));
+    return this.remember(CHOICE_KEYS.curPhone, () => {
+      const next = nextIndex(this.card.curPhone, this.card.phoneList.length);
+      return { value: next, show: () => (this.card.curPhone = next) };
+    });
   }
 
-  nextEmail(): void {
+  nextEmail(): Promise<void> {
     this.click();
-    const next = nextIndex(this.card.curEmail, this.card.emailList.length);
-    this.remember(CHOICE_KEYS.curEmail, next, () => (this.card.curEmail = next));
+    return this.remember(CHOICE_KEYS.curEmail, () => {
+      const next = nextIndex(this.card.curEmail, this.card.emailList.length);
+      return { value: next, show: () => (this.card.curEmail = next) };
+    });
   }
 
   /** The phone shown, or "" when the stored index is past the list. */
@@ -300,48 +342,65 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     return (this.card.emailList[this.card.curEmail] ?? '').toLowerCase();
   }
 
-  openWebsite(): void {
+  /** A host that makes no address is named in a warning, with nothing to open. */
+  openWebsite(): Promise<void> {
     this.click();
-    void openCustomUrl(websiteUrl(this.card.clientHost), l10n().titOpenWebsite + '?');
+    const url = websiteUrl(this.card.clientHost);
+    if (url === null) return warnCannotOpen(`https://${this.card.clientHost}`);
+    return openCustomUrl(url, l10n().titOpenWebsite + '?');
   }
 
-  openMap(): void {
+  openMap(): Promise<void> {
     this.click();
-    void openCustomUrl(mapSearchUrl(this.card.officeAddress), l10n().titOpenOnGoogleMap + '?');
+    return openCustomUrl(mapSearchUrl(this.card.officeAddress), l10n().titOpenOnGoogleMap + '?');
   }
 
   // Messengers and social networks.
 
-  selectVoip(index: number): void {
-    this.click();
-    const version = String(index);
-    this.remember(CHOICE_KEYS.voipVersion, version, () => (this.card.voipVersion = version));
+  selectVoip(index: number): Promise<void> {
+    return this.chooseVoip(() => index);
   }
 
-  nextVoip(): void {
-    this.selectVoip(nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
+  nextVoip(): Promise<void> {
+    return this.chooseVoip(() => nextIndex(Number(this.card.voipVersion), this.card.voipList.length));
   }
 
-  /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
-  selectSocial(position: number): void {
+  private chooseVoip(pickIndex: () => number): Promise<void> {
     this.click();
-    const version = this.card.socialIndexes[position];
-    if (version === undefined) return;
-    this.remember(CHOICE_KEYS.socialVersion, version, () => {
-      this.card.socialVersion = version;
-      this.card.socialPosition = position;
+    return this.remember(CHOICE_KEYS.voipVersion, () => {
+      const version = String(pickIndex());
+      return { value: version, show: () => (this.card.voipVersion = version) };
     });
   }
 
-  nextSocial(): void {
-    this.selectSocial(nextIndex(this.card.socialPosition, this.card.socialList.length));
+  /** Selects the social entry at a position of socialList (entries of one network each keep theirs). */
+  selectSocial(position: number): Promise<void> {
+    return this.chooseSocial(() => position);
   }
 
-  openSocial(position: number): void {
+  nextSocial(): Promise<void> {
+    return this.chooseSocial(() => nextIndex(this.card.socialPosition, this.card.socialList.length));
+  }
+
+  private chooseSocial(pickPosition: () => number): Promise<void> {
+    this.click();
+    return this.remember(CHOICE_KEYS.socialVersion, () => {
+      const position = pickPosition();
+      const version = this.card.socialIndexes[position];
+      if (version === undefined) return null;
+      const show = () => {
+        this.card.socialVersion = version;
+        this.card.socialPosition = position;
+      };
+      return { value: version, show };
+    });
+  }
+
+  async openSocial(position: number): Promise<void> {
     this.click();
     const network = this.card.socialNetworks[position];
     if (network === undefined) return;
-    void openCustomUrl(this.card.socialUrls[position], l10n().titOpenSocialPage(network) + '?');
+    await openCustomUrl(this.card.socialUrls[position], l10n().titOpenSocialPage(network) + '?');
   }
 
   // The two boxes.
@@ -378,21 +437,23 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   }
 
   /** A text button of the QR box. */
-  chooseQq(key: string): void {
+  chooseQq(key: string): Promise<void> {
     this.click();
-    this.remember(CHOICE_KEYS.qqVersion, key, () => {
+    const show = () => {
       this.card.qqVersion = key;
       this.qqPosition = null;
-    });
+    };
+    return this.remember(CHOICE_KEYS.qqVersion, () => ({ value: key, show }));
   }
 
   /** A brand button of the QR box: a social entry by its position, or a messenger. */
-  chooseQqBrand(name: BrandName, position: number | null): void {
+  chooseQqBrand(name: BrandName, position: number | null): Promise<void> {
     this.click();
-    this.remember(CHOICE_KEYS.qqVersion, name, () => {
+    const show = () => {
       this.card.qqVersion = name;
       this.qqPosition = position;
-    });
+    };
+    return this.remember(CHOICE_KEYS.qqVersion, () => ({ value: name, show }));
   }
 
   /** The socialList position whose URL the QR box shows for the chosen network; null for none. */
@@ -422,36 +483,36 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   }
 
   /** A file button: a tap while an export runs does nothing, not even the click. */
-  private exportFile(kind: CardFileKind): void {
+  private async exportFile(kind: CardFileKind): Promise<void> {
     if (isCardExportRunning()) return;
     this.click();
-    void exportCardFile(kind, this.exportRequest());
+    await exportCardFile(kind, this.exportRequest());
   }
 
-  shareFileVCard(): void {
-    this.exportFile('vcard');
+  shareFileVCard(): Promise<void> {
+    return this.exportFile('vcard');
   }
 
-  shareFilePDF(kind: 'pdf' | 'image'): void {
-    this.exportFile(kind);
+  shareFilePDF(kind: 'pdf' | 'image'): Promise<void> {
+    return this.exportFile(kind);
   }
 
   /** A link or contact button: the text of its key. */
-  shareTextKey(key: ShareKey): void {
+  shareTextKey(key: ShareKey): Promise<void> {
     this.click();
     const context = { demoMode: appInstances.demoMode, makerHost: config.makerHost, mapSearchUrl };
-    void myShare(shareText(key, this.card, l10n(), context));
+    return myShare(shareText(key, this.card, l10n(), context));
   }
 
   /** A network's button: its URL as stored. */
-  shareSocial(position: number): void {
+  shareSocial(position: number): Promise<void> {
     this.click();
-    void myShare(this.card.socialUrls[position] ?? '');
+    return myShare(this.card.socialUrls[position] ?? '');
   }
 
   /** A messenger's button: its contact as stored. */
-  shareVoip(index: number): void {
+  shareVoip(index: number): Promise<void> {
     this.click();
-    void myShare(this.card.voipContacts[index] ?? '');
+    return myShare(this.card.voipContacts[index] ?? '');
   }
 }

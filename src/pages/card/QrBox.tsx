@@ -35,7 +35,7 @@ function BrandButton({
       data-testid={position === null ? `qr-brand-${name}` : `qr-brand-${name}-${position}`}
       aria-label={name}
       aria-pressed={marked}
-      onClick={() => state.chooseQqBrand(name, position)}
+      onClick={() => void state.chooseQqBrand(name, position)}
     >
       <BrandIcon icon={brandIcons[name]} size={side * 0.6} />
     </button>
@@ -93,7 +93,7 @@ export function QrBox({ state }: { state: BusinessCardPageState }): ReactElement
             className={key === card.qqVersion ? 'qrbox-choice marked' : 'qrbox-choice'}
             data-testid={`qr-choice-${key}`}
             aria-pressed={key === card.qqVersion}
-            onClick={() => state.chooseQq(key)}
+            onClick={() => void state.chooseQq(key)}
           >
             {text.toUpperCase()}
           </button>

@@ -3,12 +3,9 @@ import type { CardLayout } from './BusinessCardPageState';
 
 export type CardBox = 'qr' | 'share';
 
-/** The boxes stop growing here: on a tablet a screen-wide box spreads its buttons too far apart. */
-export const BOX_MAX_WIDTH = 640;
-
-/** The box's width: the screen less its two margins, at most the cap. */
+/** The box's width: the screen less its two margins, on a tablet too. */
 export function boxWidth(layout: CardLayout, screenWidth: number): number {
-  return Math.min(screenWidth - 2 * layout.qrBoxMargin, BOX_MAX_WIDTH);
+  return screenWidth - 2 * layout.qrBoxMargin;
 }
 
 /** The side of a brand button, small enough for every network and messenger to fit on one row. */

@@ -51,6 +51,9 @@ describe('cardData', () => {
     ['', '', 'https:///'],
     ['agent.example', '', 'https://agent.example/'],
     ['agent.example', 'https://own.example/', 'https://own.example/'],
+    // A host that is no plain host name makes no address.
+    ['a@evil.example', '', ''],
+    ['a@evil.example', 'https://own.example/', 'https://own.example/'],
   ])('host %j and website %j give the website %j', (clientHost, agentWebsite, expected) => {
     expect(load({ clientHost, agentWebsite }).agentWebsite).toBe(expected);
   });
@@ -191,6 +194,14 @@ describe('QR items', () => {
     // Without a host the two web items are always there, with no host in them.
     expect(qrItem('WebSite', load({}), en).payload).toBe('https:///');
     expect(qrItem('WebVCard', load({}), en).payload).toBe('https:///virtual_card/');
+  });
+
+  it('offers no web item for a host that is no plain host name, and falls back from a stored one', () => {
+    const evil = load({ clientHost: 'a@evil.example', agentPhone: '3055551234' }, { qqVersion: 'WebSite' });
+    expect(qrTextButtons(evil, AppLocalizationsEn).map((b) => b.key)).toEqual(['agentPhone']);
+    expect(evil.qqVersion).toBe('agentPhone');
+    expect(qrItem('WebSite', evil, en).payload).toBe('');
+    expect(qrItem('WebVCard', evil, en).payload).toBe('');
   });
 
   it('labels in Spanish keep their accents and the small v', () => {

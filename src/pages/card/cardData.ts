@@ -1,5 +1,6 @@
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import type { AgentKey } from '@/app/MyAgentData';
+import { agentHostAddress } from './agentHost';
 
 /** The social networks the card knows, in the order of their stored indexes. */
 export const SOCIAL_NAMES = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'] as const;
@@ -162,7 +163,7 @@ export function cardData(read: (key: CardField) => string, stored: StoredChoices
   const fields = {} as CardFields;
   for (const key of CARD_FIELDS) fields[key] = read(key);
   fields.agentEmail = fields.agentEmail.toLowerCase();
-  if (fields.agentWebsite === '') fields.agentWebsite = `https://${fields.clientHost}/`;
+  if (fields.agentWebsite === '') fields.agentWebsite = agentHostAddress(fields.clientHost, '/') ?? '';
 
   const social = parseAgentSocial(fields.agentSocial);
   const voip = voipEntries(fields);
@@ -187,13 +188,18 @@ export function cardData(read: (key: CardField) => string, stored: StoredChoices
 
 /** The fixed QR items, in the order of their buttons. */
 export const QR_CONTACT_KEYS = ['agentPhone', 'officePhone', 'workPhone', 'agentEmail', 'workEmail'] as const;
-export type QrContactKey = (typeof QR_CONTACT_KEYS)[number];
+
+/** Whether the QR box offers its two items on the agent's host (not for a host that makes no address). */
+export function hasQrWebItems(data: Pick<CardFields, 'clientHost'>): boolean {
+  return agentHostAddress(data.clientHost, '/') !== null;
+}
 
 /** The QR items the data offers, in button order: contacts, map, virtual card, website, brands. */
 export function qrKeys(data: CardData): string[] {
   const keys: string[] = QR_CONTACT_KEYS.filter((key) => data[key] !== '');
   if (data.officeAddress !== '') keys.push('GoogleMap');
-  keys.push('WebVCard', 'WebSite', ...data.socialNetworks, ...data.voipList);
+  if (hasQrWebItems(data)) keys.push('WebVCard', 'WebSite');
+  keys.push(...data.socialNetworks, ...data.voipList);
   return keys;
 }
 

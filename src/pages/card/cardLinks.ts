@@ -1,6 +1,15 @@
 import { strReplace, toPhoneLink } from '@/shared/StringExtension';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { QR_CONTACT_KEYS, SOCIAL_NAMES, VOIP_NAMES, type CardData, type SocialName, type VoipName } from './cardData';
+import {
+  QR_CONTACT_KEYS,
+  SOCIAL_NAMES,
+  VOIP_NAMES,
+  hasQrWebItems,
+  type CardData,
+  type SocialName,
+  type VoipName,
+} from './cardData';
+import { agentHostAddress } from './agentHost';
 
 const MAP_SEARCH = 'https://www.google.com/maps/search/';
 
@@ -12,9 +21,9 @@ export function mapSearchUrl(address: string): string {
   return MAP_SEARCH + address.split(' ').map(encodeURIComponent).join('+');
 }
 
-/** The agent's website as the card opens it: the bare host, no path. */
-export function websiteUrl(clientHost: string): string {
-  return `https://${clientHost}`;
+/** The agent's website as the card opens it: the bare host, no path; null for a host that makes no address. */
+export function websiteUrl(clientHost: string): string | null {
+  return agentHostAddress(clientHost, '');
 }
 
 /** A social URL as the card shows it: without scheme and "www.", in lower case. */
@@ -76,10 +85,12 @@ export function qrItem(key: string, data: CardData, context: QrContext): QrItem 
   }
   switch (key) {
     case 'WebSite':
-      return { payload: `https://${data.clientHost}/`, label: t.titQrWebSite };
+      return { payload: agentHostAddress(data.clientHost, '/') ?? '', label: t.titQrWebSite };
     case 'WebVCard':
       return {
-        payload: context.demoMode ? `https://${context.makerHost}/` : `https://${data.clientHost}/virtual_card/`,
+        payload: context.demoMode
+          ? `https://${context.makerHost}/`
+          : (agentHostAddress(data.clientHost, '/virtual_card/') ?? ''),
         label: t.titQrWebVCard,
       };
     case 'GoogleMap':
@@ -101,7 +112,9 @@ export function qrTextButtons(data: CardData, t: AppTexts): { key: string; text:
     if (data[key] !== '') buttons.push({ key, text: qrContactText(key, t)! });
   }
   if (data.officeAddress !== '') buttons.push({ key: 'GoogleMap', text: t.titQrGoogleMap.replace(' ', '\n') });
-  buttons.push({ key: 'WebVCard', text: t.titQrWebVCard.replace(' ', '\n') });
-  buttons.push({ key: 'WebSite', text: t.titQrAgentWebsite });
+  if (hasQrWebItems(data)) {
+    buttons.push({ key: 'WebVCard', text: t.titQrWebVCard.replace(' ', '\n') });
+    buttons.push({ key: 'WebSite', text: t.titQrAgentWebsite });
+  }
   return buttons;
 }

@@ -23,7 +23,7 @@ export function MyHomePage(): ReactElement {
   return (
     <IonPage data-testid="home-page" data-ready={state.isReady ? 'yes' : 'no'}>
       <IonContent fullscreen scrollY={false} className="home-content">
-        <div data-testid="home-tap-area" className="home-tap-area" onClick={() => state.tap()}>
+        <div data-testid="home-tap-area" className="home-tap-area" onClick={() => void state.tap()}>
           <div className="home-emblem">
             <div className="home-emblem-gradient" />
             {/* The two lines shrink together to fit inside the emblem (a phone turned sideways). */}
@@ -43,7 +43,7 @@ export function MyHomePage(): ReactElement {
           data-testid="home-button-main"
           title={tooltip}
           aria-label={tooltip}
-          onClick={() => state.tap()}
+          onClick={() => void state.tap()}
         >
           <IonIcon icon={ICONS[look]} />
         </button>

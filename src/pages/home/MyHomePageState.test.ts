@@ -2,10 +2,10 @@ import { setPlatform } from '@/platform/registry';
 import { FakeLocalAuth, type FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { expectReportedError } from '@/test/reportedErrors';
+import { runPromiseSteps } from '@/test/promiseSteps';
 import { MyHomePageState } from './MyHomePageState';
-import { loadAdminPage, loadLoginPage } from '../registerPages';
 import { config } from '@/config';
 
 let fake: FakePlatform;
@@ -18,12 +18,6 @@ async function startPage(): Promise<MyHomePageState> {
   await state.initState();
   return state;
 }
-
-// The pages behind the landing page load on first use; fetch them once so taps push at once.
-beforeAll(async () => {
-  await loadAdminPage();
-  await loadLoginPage();
-}, 30_000);
 
 beforeEach(() => {
   harness = setUpPageHarness();
@@ -43,8 +37,8 @@ describe('landing page', () => {
     const state = await startPage();
     expect(appInstances.demoMode).toBe(true);
     expect(state.buttonState).toBe('authorize');
-    state.tap();
-    await settle();
+    await state.tap();
+    await runPromiseSteps();
     expect(pushed()).toEqual(['LoginPage']);
     expect(fake.http.requests).toHaveLength(0);
   });
@@ -56,8 +50,7 @@ describe('landing page', () => {
   ])('stored %j: a tap opens %s', async (fields, page) => {
     seedAgent(fields);
     const state = await startPage();
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual([page]);
   });
 
@@ -77,12 +70,10 @@ describe('landing page', () => {
     seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
     const state = new MyHomePageState();
     const started = state.initState();
-    state.tap();
+    await state.tap();
     await started;
-    await settle();
     expect(pushed()).toEqual([]);
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual(['AdminPage']);
   });
 
@@ -122,16 +113,13 @@ describe('landing page protection', () => {
     const state = await startPage();
     expect(auth.requests).toEqual([{ reason: 'Please Authenticate' }]);
     expect(state.buttonState).toBe('authenticate');
-    state.tap();
-    await settle();
+    await state.tap();
     expect(auth.requests).toHaveLength(2);
     expect(pushed()).toEqual([]);
     auth.result = true;
-    state.tap();
-    await settle();
+    await state.tap();
     expect(state.buttonState).toBe('open');
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual(['AdminPage']);
   });
 
@@ -150,8 +138,7 @@ describe('landing page protection', () => {
   it('on a device without local authentication shows the error at start and at every tap', async () => {
     seedAgent({ signInProtection: 'on', localeSaved: 'es' });
     const state = await startPage();
-    state.tap();
-    await settle();
+    await state.tap();
     expect(dialogs).toHaveLength(2);
     expect(dialogs[0]).toMatchObject({ dialogType: 'error', title: 'Espera' });
     expect(pushed()).toEqual([]);
@@ -165,8 +152,7 @@ describe('landing page with an unreadable store', () => {
     const state = await startPage();
     expect(state.isReady).toBe(true);
     expect(state.buttonState).toBe('authorize');
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual(['LoginPage']);
   });
 });

@@ -2,22 +2,16 @@ import { FramePageState } from '@/shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
 import { readSetting, readSettings, type SettingValues } from '@/app/settings';
 import { config } from '@/config';
-import { reportError } from '@/platform/reportError';
+import { reportAt } from '@/platform/reportError';
 import { l10n } from '@/l10n/useL10n';
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
-import { loadAdminPage, loadLoginPage, preloadFirstPages } from '../registerPages';
+import { preloadPages } from '@/shared/pageTable';
 
 /** The button's look follows the protection state. */
 export type HomeButtonState = 'authorize' | 'open' | 'authenticate';
 
 const SAVED_SETTINGS = ['language', 'pack', 'click', 'music', 'vibration'] as const;
 type SavedSettings = SettingValues<(typeof SAVED_SETTINGS)[number]>;
-
-/** A reporter for the given step of the landing page. */
-const reportAt =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(error, `MyHomePageState.${where}`);
 
 /** The landing page: applies the saved settings and leads to the dashboard or the sign-in. */
 export class MyHomePageState extends FramePageState<SavedSettings> {
@@ -45,7 +39,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
 
   async _testProtection(): Promise<void> {
     // An unreadable setting reads as absent, which is "off"; the page must not stay locked.
-    await appInstances.myBioAuth.initAuth().catch(reportAt('initAuth'));
+    await appInstances.myBioAuth.initAuth().catch(reportAt('MyHomePageState.initAuth'));
     let authenticate = false;
     this.setState(() => {
       this.protectionOn = appInstances.myBioAuth.getProtectionSet();
@@ -77,7 +71,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   }
 
   protected override async readOwnSettings(): Promise<SavedSettings> {
-    await appInstances.agentData.initData().catch(reportAt('initData'));
+    await appInstances.agentData.initData().catch(reportAt('MyHomePageState.initData'));
     await appInstances.myVibration.initData();
     return readSettings(SAVED_SETTINGS);
   }
@@ -87,7 +81,6 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
     this.clientCode = data.getAgentData('clientCode');
     this.clientHost = data.getAgentData('clientHost');
     this.agentName = data.getAgentData('agentName');
-    if (this.clientCode === '' || this.clientCode === config.demoCode) appInstances.demoMode = true;
 
     this.localeCode = saved.language;
     void appInstances.myHomeLocale.setLocale(this.localeCode);
@@ -95,18 +88,18 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
     this.packName = saved.pack;
     appInstances.myHomeLocale.setTheme(this.packName);
 
-    appInstances.playerClick.setClick(saved.click, false).catch(reportAt('setClick'));
+    appInstances.playerClick.setClick(saved.click, false).catch(reportAt('MyHomePageState.setClick'));
 
     if (saved.music !== 'none') {
       const { playerMusic } = appInstances;
-      playerMusic.setMusic(saved.music, !playerMusic.isMusicPlaying()).catch(reportAt('setMusic'));
+      playerMusic.setMusic(saved.music, !playerMusic.isMusicPlaying()).catch(reportAt('MyHomePageState.setMusic'));
     }
 
     appInstances.myVibration.vibState = saved.vibration;
 
-    if (this.agentName === '' && this.signedIn) data.refreshData().catch(reportAt('refreshData'));
+    if (this.agentName === '' && this.signedIn) data.refreshData().catch(reportAt('MyHomePageState.refreshData'));
     this.loaded = true;
-    preloadFirstPages();
+    preloadPages('AdminPage', 'LoginPage');
   }
 
   async _authenticate(): Promise<void> {
@@ -126,11 +119,11 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   }
 
   /** Every tap: the click, then on to the page that fits. */
-  tap(): void {
+  async tap(): Promise<void> {
     if (!this.isReady) return;
     appInstances.playerClick.playClick();
     // A page whose code cannot be fetched opens nothing; the next tap tries again.
-    this.navigateToSubPage().catch(reportAt('tap'));
+    await this.navigateToSubPage().catch(reportAt('MyHomePageState.tap'));
   }
 
   async navigateToSubPage(): Promise<void> {
@@ -138,8 +131,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
       await this._authenticate();
       return;
     }
-    const page = await (this.signedIn ? loadAdminPage() : loadLoginPage());
-    await this.pushPage(page);
+    await this.openPage(this.signedIn ? 'AdminPage' : 'LoginPage');
   }
 
   protected override releaseOwn(): void {

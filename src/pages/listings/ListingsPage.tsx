@@ -3,6 +3,7 @@ import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
+import type { PageProps } from '@/shared/pageTable';
 import { useL10n } from '@/l10n/useL10n';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
@@ -10,10 +11,8 @@ import { MyData } from '@/app/MyData';
 import { ListingsPageState, type CardPhoto, type ListingCard } from './ListingsPageState';
 import './ListingsPage.css';
 
-export { ListingsPageState } from './ListingsPageState';
-
 /** The agent's listings; `statusType` is the filter code it opens with ("ALL", "LIS2" …). */
-export function ListingsPage({ statusType }: { statusType: string }): ReactElement {
+export function ListingsPage({ statusType }: PageProps['ListingsPage']): ReactElement {
   const state = usePageState(() => new ListingsPageState(statusType));
   const t = useL10n();
   return (
@@ -66,7 +65,7 @@ function ListingsBody({ state, t }: { state: ListingsPageState; t: AppLocalizati
                 type="button"
                 className="listings-add font-roboto"
                 data-testid="listings-add-new"
-                onClick={() => state.addNewListing()}
+                onClick={() => void state.addNewListing()}
               >
                 {t.titAddNew.toUpperCase()}
               </button>
@@ -126,9 +125,9 @@ function ListingCardView({
 }): ReactElement {
   const labels = { view: t.titView, edit: t.titEdit, share: t.titShare };
   const actions = {
-    view: () => state.viewListing(card),
-    edit: () => state.editListing(card),
-    share: () => state.shareListing(card),
+    view: () => void state.viewListing(card),
+    edit: () => void state.editListing(card),
+    share: () => void state.shareListing(card),
   };
   return (
     <article

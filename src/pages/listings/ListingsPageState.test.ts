@@ -1,8 +1,13 @@
+import { config } from '@/config';
 import { appInstances } from '@/app/appInstances';
+import type { AgentKey } from '@/app/MyAgentData';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
-import { setUpPageHarness, settle } from '@/test/pageHarness';
+import { setUpPageHarness } from '@/test/pageHarness';
+import { expectReportedError } from '@/test/reportedErrors';
+import { completeLanguageChange } from '@/test/languageChange';
+import { promiseStepsUntil } from '@/test/promiseSteps';
 import { MyData } from '@/app/MyData';
 import { ListingsPageState } from './ListingsPageState';
 import { listingsOwner } from './listingsScript';
@@ -11,7 +16,9 @@ let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
 
 const HOST = 'agent.example';
-const AGENT = { agentID: '2042', clientCode: '123456789', clientHost: HOST };
+const AGENT = { agentID: '2042', clientCode: '123456789', clientHost: HOST } satisfies Partial<
+  Record<AgentKey, string>
+>;
 
 const listing = (id: string, status: string, qor: string, photos = '0', link = `/l/${id}/`) => ({
   qor_id: id,
@@ -34,7 +41,9 @@ const PAYLOAD = JSON.stringify([
 ]);
 
 async function signedIn(): Promise<void> {
-  for (const [key, value] of Object.entries(AGENT)) await appInstances.agentData.setAgentData(key, value);
+  for (const [key, value] of Object.entries(AGENT) as [AgentKey, string][]) {
+    await appInstances.agentData.setAgentData(key, value);
+  }
 }
 
 function answer(body: string): void {
@@ -88,8 +97,21 @@ describe('the listings page of a signed-in agent', () => {
     await state.chooseFilter('ACTIVE');
     expect(ids(state)).toEqual(['a', 'b', 'd']);
     await state.refreshState();
-    await settle();
     expect(state.statusType).toBe('LIS2');
+    expect(ids(state)).toEqual(['b']);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('keeps the listings it shows when the store could not take their copy: filters and returns rebuild them', async () => {
+    answer(`DONE|||${PAYLOAD}|||9`);
+    const storeFull = fake.preferences.setString.bind(fake.preferences);
+    fake.preferences.setString = (key, value) =>
+      key === 'ListGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await opened('LIS2');
+    await state.chooseFilter('ACTIVE');
+    expect(ids(state)).toEqual(['a', 'b', 'd']);
+    await state.refreshState();
     expect(ids(state)).toEqual(['b']);
     expect(fake.http.requests).toHaveLength(1);
   });
@@ -98,8 +120,7 @@ describe('the listings page of a signed-in agent', () => {
     answer(`DONE|||${PAYLOAD}|||9`);
     const state = await opened();
     await state.chooseFilter('LIS1');
-    await state.changeLanguage('es');
-    await settle();
+    await completeLanguageChange(() => state.changeLanguage('es'));
     expect(state.statusType).toBe('LIS1');
     expect(state.cardList[0].rows[0]).toMatchObject({ label: 'Mostrar en Internet', value: 'Sí' });
     expect(fake.imageCache.fetched.filter((u) => u.endsWith('/nophoto/5_es.jpg'))).toHaveLength(1);
@@ -113,9 +134,8 @@ describe('the listings page of a signed-in agent', () => {
     // Its start waits for the answer, which comes only after the rebuild.
     const state = new ListingsPageState('ALL');
     const started = state.initState();
-    await settle();
+    await promiseStepsUntil(() => fake.http.requests.length > 0, 'the listings request sent');
     await state.refreshState();
-    await settle();
     expect(ids(state)).toEqual(['a', 'b', 'c', 'd']);
     release({ body: `DONE|||${PAYLOAD}|||9`, contentType: 'text/plain' });
     await started;
@@ -152,11 +172,7 @@ describe('the listings page of a signed-in agent', () => {
     answer(`DONE|||${PAYLOAD}|||9`);
     const state = await opened();
     const [a, , , d] = state.cardList;
-    state.viewListing(a);
-    state.editListing(a);
-    state.viewListing(d);
-    state.shareListing(d);
-    await settle();
+    await Promise.all([state.viewListing(a), state.editListing(a), state.viewListing(d), state.shareListing(d)]);
     const [view, edit] = fake.links.opened;
     expect(view).toMatch(/^https?:\/\/agent\.example\/l\/a\/\?pass=app_out$/);
     expect(edit).toMatch(/^https?:\/\/agent\.example\/vanto-admin\/\?page=listings_edit&pid=a&t=\d+&pass=app&code=/);
@@ -170,8 +186,8 @@ describe('the listings page of a signed-in agent', () => {
 });
 
 describe('demo mode', () => {
-  beforeEach(() => {
-    appInstances.demoMode = true;
+  beforeEach(async () => {
+    await appInstances.agentData.setAgentData('clientCode', config.demoCode);
     fake.preferences.values.set('lastListTimestamp', '77');
     fake.preferences.values.set('lastListGetTimestamp', '88');
   });
@@ -200,10 +216,7 @@ describe('demo mode', () => {
   it('makes View and Edit only click; Share hands out the store page', async () => {
     const state = await opened();
     const [card] = state.cardList;
-    state.viewListing(card);
-    state.editListing(card);
-    state.shareListing(card);
-    await settle();
+    await Promise.all([state.viewListing(card), state.editListing(card), state.shareListing(card)]);
     expect(fake.links.opened).toEqual([]);
     expect(fake.share.shared).toEqual([{ kind: 'text', value: expect.stringContaining('app.vanto.agent') }]);
   });

@@ -1,5 +1,5 @@
 import type { UpdateScript } from '@/app/UpdateCache';
-import { LISTINGS_PATH } from '@/app/protocol.js';
+import { LISTINGS_PATH } from '@/protocol.js';
 import { isListingsPayload } from './listingRules';
 
 export { LISTINGS_PATH };

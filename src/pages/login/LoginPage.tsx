@@ -8,8 +8,6 @@ import { LoginPageState } from './LoginPageState';
 import { SignInButton } from './signInParts';
 import './signIn.css';
 
-export { LoginPageState } from './LoginPageState';
-
 /** The first sign-in page: the demo account, or the way to the code page. */
 export function LoginPage(): ReactElement {
   const state = usePageState(() => new LoginPageState());
@@ -20,8 +18,8 @@ export function LoginPage(): ReactElement {
       <IonContent fullscreen scrollY={false} className="signin-content">
         <FitBox shiftUp={25}>
           <div className="signin-column signin-buttons">
-            <SignInButton testId="demo-access" label={t.titDemoAccess} onTap={() => state.demoAccessButton()} />
-            <SignInButton testId="preload-data" label={t.titPreloadData} onTap={() => state.preloadDataButton()} />
+            <SignInButton testId="demo-access" label={t.titDemoAccess} onTap={() => void state.demoAccessButton()} />
+            <SignInButton testId="preload-data" label={t.titPreloadData} onTap={() => void state.preloadDataButton()} />
           </div>
         </FitBox>
       </IonContent>

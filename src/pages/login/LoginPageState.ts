@@ -1,9 +1,6 @@
-import { createElement } from 'react';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { appInstances } from '@/app/appInstances';
 import { config } from '@/config';
-import { AdminPage } from '../admin/AdminPage';
-import { LoginCodePage } from './LoginCodePage';
 import { SignInPageState } from './SignInPageState';
 
 const BUTTON_WIDTH: Record<ScreenClass, number> = { smallPhone: 300, largePhone: 320, tablet: 400 };
@@ -25,23 +22,22 @@ export class LoginPageState extends SignInPageState {
   checkLoginCode(): Promise<void> {
     return this.guarded(async () => {
       if (appInstances.agentData.getAgentData('clientCode') === config.demoCode) {
-        appInstances.demoMode = true;
-        await this.pushPage(() => createElement(AdminPage));
+        await this.openPage('AdminPage');
         return;
       }
       await this.signIn(config.demoCode);
     });
   }
 
-  demoAccessButton(): void {
+  async demoAccessButton(): Promise<void> {
     if (this.busy) return;
     appInstances.playerClick.playClick();
-    void this.checkLoginCode();
+    await this.checkLoginCode();
   }
 
-  preloadDataButton(): void {
+  async preloadDataButton(): Promise<void> {
     if (this.busy) return;
     appInstances.playerClick.playClick();
-    void this.guarded(() => this.pushPage(() => createElement(LoginCodePage)));
+    await this.guarded(() => this.openPage('LoginCodePage'));
   }
 }

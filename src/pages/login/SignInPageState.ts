@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { appInstances } from '@/app/appInstances';
-import { config, serviceUrl } from '@/config';
+import { serviceUrl } from '@/config';
 import { exchangeAnswer, exchangeFailure } from '@/app/exchange';
 import { showExchangeFailure } from '@/shared/exchangeFailure';
 import { reportError } from '@/platform/reportError';
-import { SIGN_IN_PATH } from '@/app/protocol.js';
-import { AdminPage } from '../admin/AdminPage';
+import { SIGN_IN_PATH } from '@/protocol.js';
 import { signInWaitDialog, type WaitDialogHandle } from './signInWaitDialog';
 
 export { SIGN_IN_PATH };
@@ -79,7 +77,7 @@ export abstract class SignInPageState extends FramePageState {
   }
 
   /**
-   * Stores the answered agent fields, sets the demo flag from the stored code and opens the
+   * Stores the answered agent fields (the demo flag follows the stored code) and opens the
    * dashboard when a client code is stored. The store takes the answer whole or not at all; one
    * that cannot be written ends in the "Catch Error" dialog.
    */
@@ -96,12 +94,10 @@ export abstract class SignInPageState extends FramePageState {
       void showExchangeFailure(exchangeFailure('catchError'));
       return;
     }
-    const clientCode = appInstances.agentData.getAgentData('clientCode');
-    appInstances.demoMode = clientCode === config.demoCode;
     this.closeWaitDialog();
-    if (clientCode === '') return;
+    if (appInstances.agentData.getAgentData('clientCode') === '') return;
     // Resolves when the dashboard is closed again: until then this page stays guarded.
-    await this.pushPage(() => createElement(AdminPage));
+    await this.openPage('AdminPage');
   }
 
   private openWaitDialog(): void {

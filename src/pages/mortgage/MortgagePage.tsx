@@ -12,8 +12,6 @@ import { sizeProperties } from './forms/sizes';
 import { RESULT_SIZES } from './results/resultSizes';
 import './MortgagePage.css';
 
-export { MortgagePageState } from './MortgagePageState';
-
 const FORMS = [LoanForm, MortgageForm, ExpertForm];
 
 /** The sizes of the screen class and the pack's colours, for the page's stylesheets. */
@@ -104,6 +102,7 @@ export function MortgagePage(): ReactElement {
       home
       back
       language
+      languageButtonHeight={state.sizes.langButtonHeight}
       settings
       testId="mortgage-page"
       fab={

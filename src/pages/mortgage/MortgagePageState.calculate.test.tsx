@@ -3,7 +3,7 @@ import { setDialogPresenterForTests, DIALOG_RED, type MyDialogOptions } from '@/
 import { setUpPageHarness } from '@/test/pageHarness';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { MortgagePageState } from './MortgagePageState';
-import { setCalculatingDialogForTests } from './results/CalculatingDialog';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 
 let dialogs: MyDialogOptions[];
 let opened: { closed: boolean }[];
@@ -12,15 +12,14 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 5, 12, 0) });
   dialogs = setUpPageHarness().dialogs;
   opened = [];
-  setCalculatingDialogForTests(() => {
+  setWaitLayerForTests(() => {
     const dialog = { closed: false };
     opened.push(dialog);
-    return { close: () => (dialog.closed = true) };
+    return { render: () => undefined, close: () => void (dialog.closed = true) };
   });
 });
 
 afterEach(() => {
-  setCalculatingDialogForTests(null);
   setDialogPresenterForTests(null);
   vi.useRealTimers();
 });
@@ -50,7 +49,7 @@ describe('the Calculate action', () => {
     expect(state.resultBlockLoan.length).toBeGreaterThan(0);
     expect(state.resultBlock).toBe(state.resultBlockLoan);
     expect([state.resultBlockMort, state.resultBlockExp]).toEqual([[], []]);
-    expect(state.calcID).toBe('loan_Mar525_en_2000001504.5320251');
+    expect(state.calcID).toBe('loan_Mar525_en_200000_15_0_4.5_3_2025_1');
     expect(state.results.paymentFirst).toBe(1529.99);
     expect([state.showTopButton, state.showBottomButton]).toEqual([true, true]);
   });
@@ -114,6 +113,118 @@ describe('the Calculate action', () => {
   });
 });
 
+describe('reading the forms', () => {
+  /** Each form with every entry, unit and list away from its start value. */
+  const FORMS = {
+    loan: (state: MortgagePageState) => {
+      state.amountNumLoan = '250000';
+      state.termNumLoan = '20';
+      state.termUnitLoan = 1;
+      state.rateControllerLoan.setText('5.250 %');
+      [state.ddMonthLoan, state.ddYearLoan, state.ampLoan] = ['m7', '2026', 'amp2'];
+    },
+    mort: (state: MortgagePageState) => {
+      state.priceNumMort = '300000';
+      state.termNumMort = '25';
+      state.rateControllerMort.setText('6.000 %');
+      [state.downUnitMort, state.taxUnitMort] = [1, 0];
+      state.downControllerMort.setText('$ 30,000');
+      state.taxControllerMort.setText('1.250 %');
+      state.insuranceControllerMort.setText('$ 1,700');
+      state.pmiControllerMort.setText('$ 900');
+      [state.ddMonthMort, state.ddYearMort, state.ampMort] = ['m11', '2027', 'amp2'];
+    },
+    exp: (state: MortgagePageState) => {
+      state.priceNumExp = '400000';
+      state.termNumExp = '30';
+      state.rateControllerExp.setText('4.000 %');
+      state.downControllerExp.setText('20.000 %');
+      [state.taxUnitExp, state.insuranceUnitExp, state.pmiUnitExp] = [0, 0, 0];
+      state.taxControllerExp.setText('1.000 %');
+      state.insuranceControllerExp.setText('0.500 %');
+      state.pmiControllerExp.setText('0.250 %');
+      state.bracketControllerExp.setText('25.000 %');
+      [state.balanceNumExp, state.balanceUnitExp] = ['60', 1];
+      [state.ddMonthExp, state.ddYearExp] = ['m2', '2028'];
+      state.chooseListItem('compExp', 'comp2');
+      state.chooseListItem('freqExp', 'freq2');
+      state.chooseListItem('ratExp', 'rat2');
+      state.fixedNumExp = '5';
+      state.capControllerExp.setText('10.000 %');
+      state.minimumControllerExp.setText('4.000 %');
+      state.periodsNumExp = '24';
+      state.adjustmentControllerExp.setText('0.500 %');
+    },
+  };
+
+  it.each([
+    [
+      'loan',
+      0,
+      { calcPrice: 250000, calcTerm: 20, calcTermUnit: 1, calcRate: 5.25, calcMonth: 7, calcYear: 2026, calcView: 2 },
+    ],
+    [
+      'mort',
+      1,
+      {
+        calcPrice: 300000,
+        calcTerm: 25,
+        calcTermUnit: 0,
+        calcRate: 6,
+        calcMonth: 11,
+        calcYear: 2027,
+        calcView: 2,
+        calcDownUnit: 1,
+        calcDown: 30000,
+        calcDownAmount: 30000,
+        calcTaxUnit: 0,
+        calcTax: 1.25,
+        calcInsUnit: 1,
+        calcIns: 1700,
+        calcPmi: 900,
+      },
+    ],
+    [
+      'exp',
+      2,
+      {
+        calcPrice: 400000,
+        calcTerm: 30,
+        calcRate: 4,
+        calcMonth: 2,
+        calcYear: 2028,
+        calcDownUnit: 0,
+        calcDown: 20,
+        calcDownAmount: 80000,
+        calcTaxUnit: 0,
+        calcTax: 1,
+        calcInsUnit: 0,
+        calcIns: 0.5,
+        calcPmiUnit: 0,
+        calcPmi: 0.25,
+        calcBracket: 25,
+        calcBal: 60,
+        calcBalUnit: 1,
+        calcComp: 2,
+        calcFreq: 2,
+        calcRateType: 2,
+        calcFixed: 5,
+        calcCap: 0.1,
+        calcMin: 0.04,
+        calcPeriods: 24,
+        calcAdj: 0.005,
+      },
+    ],
+  ] as const)('takes every entry, unit and list of the %s form into the inputs', async (kind, tab, expected) => {
+    const state = await page();
+    state.selectTab(tab);
+    FORMS[kind](state);
+    await calculate(state, kind);
+    expect(dialogs).toEqual([]);
+    expect(state.inputs).toMatchObject({ ...expected, calcKind: kind });
+  });
+});
+
 describe('the result buttons', () => {
   it('play the click, then hand the report its action without waiting, or hide every result', async () => {
     const state = await page();
@@ -126,12 +237,12 @@ describe('the result buttons', () => {
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
     await calculate(state, 'loan');
     click.mockClear();
-    state.resultButton('share');
+    const shared = state.resultButton('share');
     expect(click).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await shared;
     expect(actions).toEqual(['share']);
     expect(reportedErrors().map((r) => r.where)).toEqual(['MortgagePageState.createPDF']);
-    state.resultButton('hide');
+    await state.resultButton('hide');
     expect([state.resultBlockLoan, state.resultBlockMort, state.resultBlockExp, state.resultBlock]).toEqual([
       [],
       [],
@@ -149,7 +260,7 @@ describe('a language change with a shown result', () => {
     const change = state.changeLanguage('es');
     await vi.advanceTimersByTimeAsync(400);
     await change;
-    expect(state.calcID).toBe('loan_Mar525_es_2000001504.5320251');
+    expect(state.calcID).toBe('loan_Mar525_es_200000_15_0_4.5_3_2025_1');
     expect(state.resultBlockLoan).not.toBe(before);
     expect(state.results.dateList[0]).toBe('FECHA');
   });

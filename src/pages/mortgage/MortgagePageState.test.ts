@@ -1,8 +1,9 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { appInstances } from '@/app/appInstances';
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { completeLanguageChange } from '@/test/languageChange';
 import { MortgagePageState } from './MortgagePageState';
-import { ENTRIES, stateNames, type EntryId } from './forms/entries';
+import { ENTRIES, ENTRY_IDS, keepsNum, stateName, type EntryId, type UnitEntryId } from './forms/entries';
 import { FocusNode } from './forms/TextController';
 import { numericText } from './forms/entryText';
 import type { UnitIndex } from './engine';
@@ -67,15 +68,14 @@ describe('a new calculator page', () => {
 describe('entries', () => {
   it('reaches the controller, focus node, alert flag and numeric text of each of the 24 entries', async () => {
     const state = await openPage();
-    const fields = state as unknown as Record<string, unknown>;
-    for (const id of Object.keys(ENTRIES) as EntryId[]) {
+    for (const id of ENTRY_IDS) {
       const parts = state.entry(id);
       expect(parts.controller.text, id).toBe(ENTRIES[id].initial);
       expect(parts.focus, id).toBeInstanceOf(FocusNode);
       expect(parts.alert, id).toBe(false);
-      if (ENTRIES[id].keepsNum) expect(fields[stateNames(id).num], id).toBe(numericText(ENTRIES[id].initial));
+      if (keepsNum(id)) expect(state[stateName(id, 'Num')], id).toBe(numericText(ENTRIES[id].initial));
     }
-    expect(Object.keys(ENTRIES)).toHaveLength(24);
+    expect(ENTRY_IDS).toHaveLength(24);
   });
 
   it('keeps the numeric texts of the price, term and count entries on every edit', async () => {
@@ -115,7 +115,7 @@ describe('entries', () => {
 });
 
 describe('%/$ switches', () => {
-  it.each<[string, EntryId, UnitIndex, string]>([
+  it.each<[string, UnitEntryId, UnitIndex, string]>([
     ['Mortgage tax to %', 'taxMort', 0, '1.666 %'],
     ['Mortgage down payment to $', 'downMort', 1, '$ 20,000'],
     ['Expert tax to %, against the price less the down payment', 'taxExp', 0, '1.666 %'],
@@ -236,7 +236,6 @@ describe('tabs, results and scroll buttons', () => {
     const state = await openPage();
     showSomeResult(state);
     await state.refreshState();
-    await settle();
     expect(state.resultBlock).toEqual([]);
   });
 });
@@ -247,7 +246,7 @@ describe('language change', () => {
     state.selectTab(1);
     showSomeResult(state);
     const calculate = vi.spyOn(state, '_calculateMort');
-    await state.changeLanguage('es');
+    await completeLanguageChange(() => state.changeLanguage('es'));
     expect(calculate).toHaveBeenCalledWith('refresh');
     // The stand-in result gives way to the form's own, computed in Spanish.
     expect(state.resultBlockMort.length).toBeGreaterThan(1);
@@ -258,7 +257,7 @@ describe('language change', () => {
   it('only changes the texts when no result is shown', async () => {
     const state = await openPage();
     const calculate = vi.spyOn(state, '_calculateLoan');
-    await state.changeLanguage('es');
+    await completeLanguageChange(() => state.changeLanguage('es'));
     expect(calculate).not.toHaveBeenCalled();
     expect(state.calcID).toBe('');
   });
@@ -272,10 +271,10 @@ describe('help texts', () => {
 
   it('shows the text of the key in the language, and an empty body for an unknown key', async () => {
     const state = await openPage();
-    state.showQuestionMes('pmi');
-    await appInstances.myHomeLocale.setLocale('es');
-    state.showQuestionMes('pmi');
-    state.showQuestionMes('nothing');
+    await state.showQuestionMes('pmi');
+    await completeLanguageChange(() => appInstances.myHomeLocale.setLocale('es'));
+    await state.showQuestionMes('pmi');
+    await state.showQuestionMes('nothing');
     expect([dialogText(0), dialogText(1), dialogText(2)]).toEqual([
       'Private Mortgage Insurance',
       'Seguro Hipotecario Privado',

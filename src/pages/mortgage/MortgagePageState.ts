@@ -19,7 +19,21 @@ import {
   type CalcResults,
   type UnitIndex,
 } from './engine';
-import { ENTRIES, stateNames, type EntryId, type EntryKind, type FormTab } from './forms/entries';
+import {
+  ENTRIES,
+  ENTRY_IDS,
+  hasUnit,
+  keepsNum,
+  listsOf,
+  stateName,
+  type EntryId,
+  type EntryKind,
+  type EntryStateFields,
+  type FormTab,
+  type ListField,
+  type ListStateFields,
+  type UnitEntryId,
+} from './forms/entries';
 import {
   convertUnitText,
   downPaymentAmount,
@@ -65,33 +79,7 @@ export class ScrollController {
   }
 }
 
-/** The list fields of the forms, each holding a list key or a year. */
-export type ListField =
-  | 'ddMonthLoan'
-  | 'ddYearLoan'
-  | 'ampLoan'
-  | 'ddMonthMort'
-  | 'ddYearMort'
-  | 'ampMort'
-  | 'ddMonthExp'
-  | 'ddYearExp'
-  | 'compExp'
-  | 'freqExp'
-  | 'ratExp';
-
-export type UnitField =
-  | 'termUnitLoan'
-  | 'termUnitMort'
-  | 'downUnitMort'
-  | 'taxUnitMort'
-  | 'insuranceUnitMort'
-  | 'pmiUnitMort'
-  | 'termUnitExp'
-  | 'balanceUnitExp'
-  | 'downUnitExp'
-  | 'taxUnitExp'
-  | 'insuranceUnitExp'
-  | 'pmiUnitExp';
+export type { ListField } from './forms/entries';
 
 /** The state's parts of one entry, reached by its id. */
 export interface EntryParts {
@@ -115,7 +103,7 @@ export function yearList(year: number): string[] {
  * The loan and mortgage calculator: three forms with their own entries, the inputs and results
  * of the current calculation, each tab's result, the scroll buttons and the keyboard bar.
  */
-export class MortgagePageState extends FramePageState {
+export class MortgagePageState extends FramePageState implements EntryStateFields, ListStateFields {
   readonly creationDate = new Date();
   sizes: CalcSizes = calcSizes('largePhone');
 
@@ -334,24 +322,18 @@ export class MortgagePageState extends FramePageState {
     }
     this.stopKeyboard?.();
     this.stopKeyboard = null;
-    for (const id of Object.keys(ENTRIES) as EntryId[]) this.entry(id).focus.release();
+    for (const id of ENTRY_IDS) this.entry(id).focus.release();
   }
 
   // Entries
 
   /** The controller, focus node and alert flag of an entry. */
   entry(id: EntryId): EntryParts {
-    const names = stateNames(id);
-    const fields = this as unknown as Record<string, unknown>;
     return {
-      controller: fields[names.controller] as TextController,
-      focus: fields[names.focus] as FocusNode,
-      alert: fields[names.alert] as boolean,
+      controller: this[stateName(id, 'Controller')],
+      focus: this[stateName(id, 'Focus')],
+      alert: this[stateName(id, 'Alert')],
     };
-  }
-
-  private setField(name: string, value: unknown): void {
-    (this as unknown as Record<string, unknown>)[name] = value;
   }
 
   /**
@@ -361,12 +343,12 @@ export class MortgagePageState extends FramePageState {
   editEntry(id: EntryId, edited: EditedText): EditedText {
     const def = ENTRIES[id];
     const { controller } = this.entry(id);
-    const kind = def.kind === 'unit' ? this.unitEntryKind(id) : def.kind;
+    const kind = hasUnit(id) && def.kind === 'unit' ? this.unitEntryKind(id) : def.kind;
     const formatted = this.formatEdit(kind, controller.text, edited);
     const shown = formatted ?? { text: controller.text, caret: Math.max(0, controller.selection.start) };
     this.setState(() => {
       controller.setEdited(shown.text, shown.caret);
-      if (def.keepsNum) this.setField(stateNames(id).num, numericText(shown.text));
+      if (keepsNum(id)) this[stateName(id, 'Num')] = numericText(shown.text);
     });
     return shown;
   }
@@ -385,25 +367,20 @@ export class MortgagePageState extends FramePageState {
   }
 
   /** A %/$ entry formats as money while its unit is "$", as a percent while it is "%". */
-  private unitEntryKind(id: EntryId): 'money' | 'percent' {
+  private unitEntryKind(id: UnitEntryId): 'money' | 'percent' {
     return this.unitOf(id) === 1 ? 'money' : 'percent';
   }
 
-  /** The unit field of a %/$ or term entry. */
-  unitField(id: EntryId): UnitField {
-    const { field, tab } = ENTRIES[id];
-    return `${field}Unit${tab}` as UnitField;
-  }
-
-  unitOf(id: EntryId): UnitIndex {
-    return this[this.unitField(id)];
+  /** The unit of a %/$ or term entry. */
+  unitOf(id: UnitEntryId): UnitIndex {
+    return this[stateName(id, 'Unit')];
   }
 
   /** The entry took the focus (by a tap): its alert flag clears, the keyboard bar shows. */
   focusEntry(id: EntryId, selection: Selection): void {
     this.setState(() => {
       const { controller, focus } = this.entry(id);
-      this.setField(stateNames(id).alert, false);
+      this[stateName(id, 'Alert')] = false;
       controller.selection = selection;
       focus.hasFocus = true;
       this.focusedEntry = id;
@@ -444,8 +421,8 @@ export class MortgagePageState extends FramePageState {
   // Switches and lists
 
   /** A tap on a segment of a term or %/$ switch; a %/$ entry's text is converted to the new unit. */
-  switchUnit(id: EntryId, index: UnitIndex): void {
-    const field = this.unitField(id);
+  switchUnit(id: UnitEntryId, index: UnitIndex): void {
+    const field = stateName(id, 'Unit');
     const from = this[field];
     if (index === from) return;
     this.setState(() => {
@@ -463,7 +440,7 @@ export class MortgagePageState extends FramePageState {
    * less the down payment for tax, insurance and PMI, on the Expert form as on the Mortgage
    * form, since that is the amount the engine applies them to.
    */
-  conversionBase(id: EntryId): number {
+  conversionBase(id: UnitEntryId): number {
     const tab = ENTRIES[id].tab as 'Mort' | 'Exp';
     const price = Number(tab === 'Mort' ? this.priceNumMort : this.priceNumExp) || 0;
     if (ENTRIES[id].field === 'down') return price;
@@ -488,13 +465,13 @@ export class MortgagePageState extends FramePageState {
   // Help texts
 
   /** The help text of a row's key in a dialog; an unknown key shows an empty body. */
-  showQuestionMes(key: string): void {
+  async showQuestionMes(key: string): Promise<void> {
     const body = createElement(
       'div',
       { className: 'calc-help-text', style: { fontSize: this.gv.dialogTextSize } },
       helpText(key, l10n().localeName),
     );
-    void myDialog({ body });
+    await myDialog({ body });
   }
 
   getLocalizedListItem(key: string): string {
@@ -608,8 +585,9 @@ export class MortgagePageState extends FramePageState {
     const candidate = readInputs(this.formReading(kind), this.inputs, this.localeCode);
     const outcome = checkInputs(kind, candidate, kind === 'exp' && this.variableRateExp);
     this.setState(() => {
-      for (const [flag, failed] of Object.entries(outcome.flags)) {
-        this.setField(`${flag}Alert${TAB_OF_KIND[kind]}`, type === 'calculate' && failed);
+      for (const id of this.entriesOf(kind)) {
+        const failed = outcome.flags[ENTRIES[id].field];
+        if (failed !== undefined) this[stateName(id, 'Alert')] = type === 'calculate' && failed;
       }
     });
     if (outcome.message !== null) {
@@ -619,69 +597,21 @@ export class MortgagePageState extends FramePageState {
     return this.writeCResults({ ...candidate, calcKind: kind }, type);
   }
 
-  /** What the form of `kind` holds, as the checks read it. */
+  private entriesOf(kind: CalcKind): EntryId[] {
+    const tab = TAB_OF_KIND[kind];
+    return ENTRY_IDS.filter((id) => ENTRIES[id].tab === tab);
+  }
+
+  /** What the form of `kind` holds, as the checks read it: each entry, its unit and each list. */
   private formReading(kind: CalcKind): FormReading {
-    if (kind === 'loan') {
-      return {
-        kind,
-        priceNum: this.amountNumLoan,
-        termNum: this.termNumLoan,
-        termUnit: this.termUnitLoan,
-        rateText: this.rateControllerLoan.text,
-        month: this.ddMonthLoan,
-        year: this.ddYearLoan,
-        view: this.ampLoan,
-      };
+    const reading: FormReading = { kind, entries: {}, units: {}, lists: {} };
+    for (const id of this.entriesOf(kind)) {
+      reading.entries[ENTRIES[id].field] = keepsNum(id) ? this[stateName(id, 'Num')] : this.entry(id).controller.text;
+      if (hasUnit(id)) reading.units[ENTRIES[id].field] = this.unitOf(id);
     }
-    if (kind === 'mort') {
-      return {
-        kind,
-        priceNum: this.priceNumMort,
-        termNum: this.termNumMort,
-        termUnit: this.termUnitMort,
-        rateText: this.rateControllerMort.text,
-        month: this.ddMonthMort,
-        year: this.ddYearMort,
-        view: this.ampMort,
-        downText: this.downControllerMort.text,
-        downUnit: this.downUnitMort,
-        taxText: this.taxControllerMort.text,
-        taxUnit: this.taxUnitMort,
-        insuranceText: this.insuranceControllerMort.text,
-        insuranceUnit: this.insuranceUnitMort,
-        pmiText: this.pmiControllerMort.text,
-        pmiUnit: this.pmiUnitMort,
-      };
-    }
-    return {
-      kind,
-      priceNum: this.priceNumExp,
-      termNum: this.termNumExp,
-      termUnit: this.termUnitExp,
-      rateText: this.rateControllerExp.text,
-      month: this.ddMonthExp,
-      year: this.ddYearExp,
-      downText: this.downControllerExp.text,
-      downUnit: this.downUnitExp,
-      taxText: this.taxControllerExp.text,
-      taxUnit: this.taxUnitExp,
-      insuranceText: this.insuranceControllerExp.text,
-      insuranceUnit: this.insuranceUnitExp,
-      pmiText: this.pmiControllerExp.text,
-      pmiUnit: this.pmiUnitExp,
-      comp: this.compExp,
-      freq: this.freqExp,
-      rat: this.ratExp,
-      bracketText: this.bracketControllerExp.text,
-      balanceNum: this.balanceNumExp,
-      balanceUnit: this.balanceUnitExp,
-      variableRate: this.variableRateExp,
-      fixedNum: this.fixedNumExp,
-      capText: this.capControllerExp.text,
-      minimumText: this.minimumControllerExp.text,
-      periodsNum: this.periodsNumExp,
-      adjustmentText: this.adjustmentControllerExp.text,
-    };
+    for (const { list, field } of listsOf(TAB_OF_KIND[kind])) reading.lists[list] = this[field];
+    if (kind === 'exp') reading.variableRate = this.variableRateExp;
+    return reading;
   }
 
   /** The "Error" dialog with its red OK. */
@@ -736,7 +666,7 @@ export class MortgagePageState extends FramePageState {
         open: texts.titOpenPDF,
         hide: texts.titHideCalculations,
       },
-      onAction: (action) => this.resultButton(action),
+      onAction: (action) => void this.resultButton(action),
       renderChart: this.renderChart,
       calculation: { inputs, results },
     });
@@ -754,20 +684,31 @@ export class MortgagePageState extends FramePageState {
     return reportModule().then((report) => report.createPDF(action, request));
   }
 
-  /** A result button: the click first, then the report's action, not awaited, or hiding every result. */
-  resultButton(action: ResultAction): void {
+  /** A result button: the click first, then the report's action, or hiding every result. */
+  async resultButton(action: ResultAction): Promise<void> {
     appInstances.playerClick.playClick();
     if (action === 'hide') return this.clearWidget();
     // The report shows its own failures; what reaches here is a fault of ours.
-    this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
+    await this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
   }
 
-  /** The scroll offset that puts the result column of `kind` `resultOffset` below the top of the screen. */
+  /**
+   * The scroll offset that puts the result column of `kind` `resultOffset` below the top of the
+   * screen, or lower where the result's title would stop partly under the tab bar, which ends
+   * where the tab's scroll view begins. The title is measured once it is there.
+   */
   private resultScrollTarget(kind: CalcKind): number | null {
     const scroller = this.scrollOf(TAB_KINDS.indexOf(kind))?.element;
     const anchor = this.resultKeyOf(kind).element;
     if (!scroller || !anchor) return null;
-    return scroller.scrollTop + anchor.getBoundingClientRect().top - this.sizes.resultOffset;
+    const top = anchor.getBoundingClientRect().top;
+    const title = anchor.querySelector('.res-title');
+    const titleDrop = title ? title.getBoundingClientRect().top - top : null;
+    const tabsEnd = scroller.getBoundingClientRect().top;
+    const offset =
+      titleDrop === null ? this.sizes.resultOffset : Math.max(this.sizes.resultOffset, tabsEnd - titleDrop);
+    // Rounded down: a scroll position snapped to a device pixel must not tuck the title under the tabs.
+    return Math.floor(scroller.scrollTop + top - offset);
   }
 
   /** One second of linear scroll to the result; aimed again once the result has rendered. */

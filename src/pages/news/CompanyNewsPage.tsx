@@ -6,8 +6,6 @@ import { CompanyNewsPageState } from './CompanyNewsPageState';
 import { NewsCardView } from './NewsCardView';
 import './CompanyNewsPage.css';
 
-export { CompanyNewsPageState } from './CompanyNewsPageState';
-
 function pageVars(state: CompanyNewsPageState): CSSProperties {
   const s = state.sizes;
   return {

@@ -24,7 +24,7 @@ export const NEWS_SIZES: Record<ScreenClass, NewsSizes> = {
 export class CompanyNewsPageState extends FramePageState<string | null> {
   sizes: NewsSizes = NEWS_SIZES.smallPhone;
   newsCards: NewsCard[] = [];
-  /** The counted pictures of the cards have all loaded or failed. */
+  /** The counted pictures of the cards have all loaded or failed, or a failure's dialog was closed. */
   newsReady = false;
 
   private readonly cache = new UpdateCache(newsScript());
@@ -48,15 +48,19 @@ export class CompanyNewsPageState extends FramePageState<string | null> {
     if (type === 'refresh' && stored !== null) this.buildNews(stored);
   }
 
-  /** One exchange per opening; a failure shows its dialog and leaves the ring. */
+  /**
+   * One exchange per opening. A failure shows its dialog; once it is closed the ring ends on an
+   * empty page, since the stored news may be stale (a spinner would claim work still going on).
+   */
   async _loadNews(): Promise<void> {
     const outcome = await this.cache.exchange();
     if (this.isDisposed) return;
-    if (!outcome.ok) {
-      void showExchangeFailure(outcome.failure);
+    if (outcome.ok) {
+      this.buildNews(outcome.payload);
       return;
     }
-    this.buildNews(outcome.payload);
+    await showExchangeFailure(outcome.failure);
+    if (!this.isDisposed) this.setState(() => (this.newsReady = true));
   }
 
   /**

@@ -1,8 +1,7 @@
 import type { UpdateScript } from '@/app/UpdateCache';
 import { config } from '@/config';
+import { NEWS_PATH } from '@/protocol.js';
 import { cutNews } from './newsData';
-
-export const NEWS_PATH = '/plugin/v1_1490620487/getdata/news_fb.php';
 
 /** The news is the same for everyone: its copy has no owner. */
 export const NEWS_KEYS = {

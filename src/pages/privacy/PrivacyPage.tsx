@@ -4,9 +4,8 @@ import { usePageState } from '@/shared/usePageState';
 import { reportError } from '@/platform/reportError';
 import { BULLET_INDENT, PARAGRAPH_INDENT, PRIVACY_END_SPACE, PrivacyPageState, jumpOffset } from './PrivacyPageState';
 import { POLICY_EFFECTIVE, POLICY_TITLE, policySections, type PolicyBlock } from './privacyPolicy';
+import '@fontsource/roboto/700-italic.css';
 import './PrivacyPage.css';
-
-export { PrivacyPageState } from './PrivacyPageState';
 
 function pageVars(state: PrivacyPageState): CSSProperties {
   const s = state.sizes;

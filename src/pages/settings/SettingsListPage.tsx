@@ -19,8 +19,6 @@ import {
 } from './SettingsListPageState';
 import './SettingsListPage.css';
 
-export { SettingsListPageState } from './SettingsListPageState';
-
 /** The language row's flags are 28 on every screen class. */
 const FLAG_SIZE = 28;
 
@@ -165,7 +163,7 @@ function QuickSection({
       value={state.quick[group][side]}
       values={quickList(group)}
       render={(v) => getLocalizedListItem(v, t)}
-      onChange={(v) => state.changeQuick(group, side, v)}
+      onChange={(v) => void state.changeQuick(group, side, v)}
       className="settings-choice-quick"
     />
   );
@@ -184,12 +182,123 @@ function QuickSection({
   );
 }
 
+/** One setting row: its label, its control, and whether this device and account have it. */
+interface SettingRowSpec {
+  /** The row is `settings-row-<id>` to tests, its control `settings-<id>`. */
+  id: string;
+  label: string;
+  control: ReactNode;
+  /** False for a row that this device or account does not have. */
+  shownWhen?: boolean;
+  centred?: boolean;
+}
+
+type RowHead = Pick<SettingRowSpec, 'id' | 'label' | 'shownWhen'>;
+type ListRowSpec<V extends string> = RowHead & Pick<ChoiceListProps<V>, 'value' | 'values' | 'render' | 'onChange'>;
+type ButtonRowSpec = RowHead & { text: ReactNode; onTap: () => void; plain?: boolean };
+
+/** The setting rows in page order, the ones this device or account lacks included. */
+function settingRows(state: SettingsListPageState, t: AppLocalizations): SettingRowSpec[] {
+  const valueLabel = (v: string) => getLocalizedListItem(v, t);
+  const switchLabel = (v: string) => getLocalizedListItem(`${v}_v1`, t);
+  const list = <V extends string>({ id, label, shownWhen, ...choice }: ListRowSpec<V>): SettingRowSpec => ({
+    id,
+    label,
+    shownWhen,
+    control: <ChoiceList state={state} testId={`settings-${id}`} label={label} {...choice} />,
+  });
+  const button = ({ id, label, text, onTap, plain, shownWhen }: ButtonRowSpec): SettingRowSpec => ({
+    id,
+    label,
+    shownWhen,
+    control: (
+      <BoxButton testId={`settings-${id}`} label={label} onTap={onTap} plain={plain}>
+        {text}
+      </BoxButton>
+    ),
+  });
+  return [
+    { id: 'language', label: t.titLanguage, centred: true, control: <LanguageList state={state} t={t} /> },
+    list({
+      id: 'theme',
+      label: t.titColorScheme,
+      value: state.colorPack,
+      values: [...MyData.myThemePACKS.keys()],
+      render: valueLabel,
+      onChange: (v) => void state.changeColorPack(v),
+    }),
+    list({
+      id: 'click',
+      label: t.titClickSound,
+      value: state.clickSound,
+      values: [...MyData.myAudioClicks.keys()],
+      render: valueLabel,
+      onChange: (v) => void state.changeClickSound(v),
+    }),
+    list({
+      id: 'music',
+      label: t.titMusic,
+      value: state.music,
+      values: [...MyData.myAudioBackground.keys()],
+      render: valueLabel,
+      onChange: (v) => void state.changeMusic(v),
+    }),
+    list({
+      id: 'vibration',
+      label: t.titVibration,
+      value: state.vibration,
+      values: MyData.mySwitcher,
+      render: switchLabel,
+      onChange: (v) => void state.changeVibration(v),
+      shownWhen: state.showVibration,
+    }),
+    list({
+      id: 'protection',
+      label: t.titSignInProtection,
+      value: state.signInProtection,
+      values: MyData.mySwitcher,
+      render: switchLabel,
+      onChange: (v) => void state.changeSignInProtection(v),
+      shownWhen: state.showSignInProtection,
+    }),
+    button({
+      id: 'vanto-data',
+      label: t.titVantoData,
+      text: <VantoDataLabel state={state} t={t} />,
+      onTap: () => void state.vantoDataButton(),
+      plain: state.vantoDataUpdated && !state.refreshing,
+      shownWhen: state.showVantoData,
+    }),
+    button({ id: 'write', label: t.titReportBug, text: t.titWrite, onTap: () => void state.writeButton() }),
+    button({ id: 'read', label: t.titPrivacyPolicy, text: t.titRead, onTap: () => void state.readButton() }),
+  ];
+}
+
+/** The language row's flag list, the frame's with the page's sizes. */
+function LanguageList({ state, t }: { state: SettingsListPageState; t: AppLocalizations }): ReactElement {
+  return (
+    <div className="settings-language">
+      <FlagList
+        state={state}
+        testId="settings-language"
+        itemTestId="settings-language"
+        label={t.titLanguage}
+        buttonHeight={state.controlHeight}
+        offset={{ x: 0, y: state.openListOffset }}
+        vars={{ 'flag-size': FLAG_SIZE, 'list-item-height': state.itemHeight, 'flag-arrow-space': 0 }}
+        onChange={(code) => void state.changeLanguage(code)}
+      />
+    </div>
+  );
+}
+
+const QUICK_GROUPS: readonly QuickGroup[] = ['tools', 'vanto'];
+
 /** The settings page. */
 export function SettingsListPage(): ReactElement {
   const state = usePageState(() => new SettingsListPageState());
   const t = useL10n();
-  const label = (v: string) => getLocalizedListItem(v, t);
-  const switchLabel = (v: string) => getLocalizedListItem(`${v}_v1`, t);
+  const quickTitles: Record<QuickGroup, string> = { tools: t.titTools, vanto: t.titVanto };
 
   return (
     <MyPageFrame state={state} home back vars={settingsVars(state)} testId="settings-page">
@@ -199,112 +308,23 @@ export function SettingsListPage(): ReactElement {
             {t.titVersion(config.versionText).toUpperCase()}
           </div>
 
-          <SettingRow label={t.titLanguage} testId="settings-row-language" centred>
-            <div className="settings-language">
-              <FlagList
-                state={state}
-                testId="settings-language"
-                itemTestId="settings-language"
-                label={t.titLanguage}
-                buttonHeight={state.controlHeight}
-                offset={{ x: 0, y: state.openListOffset }}
-                vars={{ 'flag-size': FLAG_SIZE, 'list-item-height': state.itemHeight, 'flag-arrow-space': 0 }}
-                onChange={(code) => void state.changeLanguage(code)}
-              />
-            </div>
-          </SettingRow>
+          {settingRows(state, t)
+            .filter((row) => row.shownWhen !== false)
+            .map((row) => (
+              <SettingRow key={row.id} label={row.label} testId={`settings-row-${row.id}`} centred={row.centred}>
+                {row.control}
+              </SettingRow>
+            ))}
 
-          <SettingRow label={t.titColorScheme} testId="settings-row-theme">
-            <ChoiceList
+          {QUICK_GROUPS.map((group) => (
+            <QuickSection
+              key={group}
               state={state}
-              testId="settings-theme"
-              label={t.titColorScheme}
-              value={state.colorPack}
-              values={[...MyData.myThemePACKS.keys()]}
-              render={label}
-              onChange={(v) => state.changeColorPack(v)}
+              group={group}
+              title={`${t.titQuickAccess} - ${quickTitles[group]}`}
+              t={t}
             />
-          </SettingRow>
-
-          <SettingRow label={t.titClickSound} testId="settings-row-click">
-            <ChoiceList
-              state={state}
-              testId="settings-click"
-              label={t.titClickSound}
-              value={state.clickSound}
-              values={[...MyData.myAudioClicks.keys()]}
-              render={label}
-              onChange={(v) => void state.changeClickSound(v)}
-            />
-          </SettingRow>
-
-          <SettingRow label={t.titMusic} testId="settings-row-music">
-            <ChoiceList
-              state={state}
-              testId="settings-music"
-              label={t.titMusic}
-              value={state.music}
-              values={[...MyData.myAudioBackground.keys()]}
-              render={label}
-              onChange={(v) => state.changeMusic(v)}
-            />
-          </SettingRow>
-
-          {state.showVibration && (
-            <SettingRow label={t.titVibration} testId="settings-row-vibration">
-              <ChoiceList
-                state={state}
-                testId="settings-vibration"
-                label={t.titVibration}
-                value={state.vibration}
-                values={MyData.mySwitcher}
-                render={switchLabel}
-                onChange={(v) => state.changeVibration(v)}
-              />
-            </SettingRow>
-          )}
-
-          {state.showSignInProtection && (
-            <SettingRow label={t.titSignInProtection} testId="settings-row-protection">
-              <ChoiceList
-                state={state}
-                testId="settings-protection"
-                label={t.titSignInProtection}
-                value={state.signInProtection}
-                values={MyData.mySwitcher}
-                render={switchLabel}
-                onChange={(v) => state.changeSignInProtection(v)}
-              />
-            </SettingRow>
-          )}
-
-          {state.showVantoData && (
-            <SettingRow label={t.titVantoData} testId="settings-row-vanto-data">
-              <BoxButton
-                testId="settings-vanto-data"
-                label={t.titVantoData}
-                onTap={() => state.vantoDataButton()}
-                plain={state.vantoDataUpdated && !state.refreshing}
-              >
-                <VantoDataLabel state={state} t={t} />
-              </BoxButton>
-            </SettingRow>
-          )}
-
-          <SettingRow label={t.titReportBug} testId="settings-row-write">
-            <BoxButton testId="settings-write" label={t.titReportBug} onTap={() => state.writeButton()}>
-              {t.titWrite}
-            </BoxButton>
-          </SettingRow>
-
-          <SettingRow label={t.titPrivacyPolicy} testId="settings-row-read">
-            <BoxButton testId="settings-read" label={t.titPrivacyPolicy} onTap={() => state.readButton()}>
-              {t.titRead}
-            </BoxButton>
-          </SettingRow>
-
-          <QuickSection state={state} group="tools" title={`${t.titQuickAccess} - ${t.titTools}`} t={t} />
-          <QuickSection state={state} group="vanto" title={`${t.titQuickAccess} - ${t.titVanto}`} t={t} />
+          ))}
 
           <div className="settings-end" />
         </div>

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import type { SwitchState } from '@/app/MyVibration';
@@ -16,17 +15,10 @@ import {
   type SettingValue,
   type SettingValues,
 } from '@/app/settings';
-import { reportError } from '@/platform/reportError';
+import { reportAt } from '@/platform/reportError';
 import { goSupportPage } from '@/shared/links';
 import { l10n } from '@/l10n/useL10n';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { PrivacyPage } from '../privacy/PrivacyPage';
-
-/** A reporter for the given step of the settings page. */
-const reportAt =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(error, `SettingsListPageState.${where}`);
 
 /**
  * The two sides of a pair never show the same button after a change here: when the other side
@@ -103,17 +95,6 @@ const SIZES: Readonly<Record<ScreenClass, readonly number[]>> = {
   tablet: [60, 40, 50, 20, 20, 14, 43],
 };
 
-/**
- * One refresh at a time for the whole app: a settings page opened again while a refresh runs
- * shows it waiting instead of starting another.
- */
-let refreshUnderWay: Promise<AgentDataOutcome> | null = null;
-
-/** Tests only. */
-export function resetSettingsRefreshForTests(): void {
-  refreshUnderWay = null;
-}
-
 /** The settings page: every setting is a string preference, validated on each load, applied at once. */
 export class SettingsListPageState extends FramePageState<StoredSettings> {
   valueFontSize = 0;
@@ -182,8 +163,9 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
   }
 
   protected override startSteps(): Promise<void> {
-    // Reopened while a refresh runs: show it waiting (the start does not wait for it).
-    if (refreshUnderWay) void this.awaitRefresh(refreshUnderWay);
+    // Opened while a refresh runs: show it waiting (the start does not wait for it).
+    const running = appInstances.agentData.refreshUnderWay;
+    if (running) void this.awaitRefresh(running);
     return super.startSteps();
   }
 
@@ -197,10 +179,10 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     this.colorPack = this.themePack;
 
     this.clickSound = stored.click;
-    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('setClick'));
+    appInstances.playerClick.setClick(this.clickSound, false).catch(reportAt('SettingsListPageState.setClick'));
 
     this.music = stored.music;
-    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('setMusic'));
+    appInstances.playerMusic.setMusic(this.music, false).catch(reportAt('SettingsListPageState.setMusic'));
 
     // Shown only: the services keep what the landing page gave them.
     this.vibration = stored.vibration;
@@ -211,55 +193,63 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     }
   }
 
-  /** Not awaited: the next change must not wait for the store (a failed write is reported). */
-  private write<N extends SettingName>(name: N, value: SettingValue<N>): void {
-    void writeSetting(name, value);
+  /**
+   * Not awaited by the change: the next change must not wait for the store (a failed write is
+   * reported). The change handlers hand the write on to their caller.
+   */
+  private async write<N extends SettingName>(name: N, value: SettingValue<N>): Promise<void> {
+    await writeSetting(name, value);
   }
 
   // Change handlers, in row order.
 
-  changeColorPack(pack: string): void {
+  changeColorPack(pack: string): Promise<void> {
     this.setState(() => {
       this.colorPack = pack;
       this.themePack = pack;
     });
-    this.write('pack', pack);
+    const written = this.write('pack', pack);
     appInstances.myHomeLocale.setTheme(pack);
     this.applyNavigationBar();
     appInstances.playerClick.playClick();
+    return written;
   }
 
   /** The chosen sound is the feedback: no separate click. */
   async changeClickSound(key: string): Promise<void> {
     this.setState(() => (this.clickSound = key));
-    this.write('click', key);
-    await appInstances.playerClick.setClick(key, true).catch(reportAt('changeClickSound'));
+    const written = this.write('click', key);
+    await appInstances.playerClick.setClick(key, true).catch(reportAt('SettingsListPageState.changeClickSound'));
+    await written;
   }
 
-  changeMusic(key: string): void {
+  async changeMusic(key: string): Promise<void> {
     this.setState(() => (this.music = key));
-    this.write('music', key);
-    appInstances.playerMusic.setMusic(key, true).catch(reportAt('changeMusic'));
+    const written = this.write('music', key);
+    const music = appInstances.playerMusic.setMusic(key, true).catch(reportAt('SettingsListPageState.changeMusic'));
     appInstances.playerClick.playClick();
+    await Promise.all([written, music]);
   }
 
   /** The click of this very change already follows the new state. */
-  changeVibration(value: SwitchState): void {
+  changeVibration(value: SwitchState): Promise<void> {
     this.setState(() => (this.vibration = value));
-    this.write('vibration', value);
+    const written = this.write('vibration', value);
     appInstances.myVibration.vibState = value;
     appInstances.playerClick.playClick();
+    return written;
   }
 
   /** Stored only: the landing page applies it at the next start. */
-  changeSignInProtection(value: SwitchState): void {
+  changeSignInProtection(value: SwitchState): Promise<void> {
     this.setState(() => (this.signInProtection = value));
-    this.write('protection', value);
+    const written = this.write('protection', value);
     appInstances.playerClick.playClick();
+    return written;
   }
 
   /** The click first; then the side takes the value and the pair rule keeps the sides apart. */
-  changeQuick(group: QuickGroup, side: QuickSide, value: string): void {
+  async changeQuick(group: QuickGroup, side: QuickSide, value: string): Promise<void> {
     appInstances.playerClick.playClick();
     const otherSide: QuickSide = side === 'left' ? 'right' : 'left';
     const moved = pairRule(quickList(group), value, this.quick[group][otherSide]);
@@ -267,26 +257,22 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
       this.quick[group][side] = value;
       if (moved !== null) this.quick[group][otherSide] = moved;
     });
-    this.write(QUICK_SETTINGS[group][side], value);
-    if (moved !== null) this.write(QUICK_SETTINGS[group][otherSide], moved);
+    const written = [this.write(QUICK_SETTINGS[group][side], value)];
+    if (moved !== null) written.push(this.write(QUICK_SETTINGS[group][otherSide], moved));
+    await Promise.all(written);
   }
 
   /** Acts only until a refresh has stored new data in this run, and not while one runs. */
-  vantoDataButton(): void {
+  async vantoDataButton(): Promise<void> {
     if (this.vantoDataUpdated || this.refreshing) return;
     appInstances.playerClick.playClick();
-    void this.getVantoData();
+    await this.getVantoData();
   }
 
+  /** A refresh already under way is shared, not started again. */
   async getVantoData(): Promise<void> {
-    if (refreshUnderWay) return this.awaitRefresh(refreshUnderWay);
-    const run = appInstances.agentData.refreshData().catch((error: unknown): AgentDataOutcome => {
-      reportAt('refreshData')(error);
-      return 'ERROR';
-    });
-    refreshUnderWay = run;
+    const run = appInstances.agentData.refreshData();
     void run.then((outcome) => {
-      refreshUnderWay = null;
       // App-wide, so it holds even when this page was closed meanwhile.
       if (outcome === 'DONE') appInstances.vantoDataState = 'new';
     });
@@ -299,13 +285,13 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     this.setState(() => (this.refreshing = false));
   }
 
-  writeButton(): void {
+  writeButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void goSupportPage();
+    return goSupportPage();
   }
 
-  readButton(): void {
+  readButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void this.pushPage(() => createElement(PrivacyPage));
+    return this.openPage('PrivacyPage');
   }
 }

@@ -2,10 +2,8 @@ import type { ReactElement } from 'react';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
-import { MenuColumn, menuVars } from './MenuColumn';
+import { MenuColumn, menuVars } from '@/shared/frame/MenuColumn';
 import { ToolsPageState } from './ToolsPageState';
-
-export { ToolsPageState } from './ToolsPageState';
 
 /** The tools menu. */
 export function ToolsPage(): ReactElement {
@@ -24,8 +22,8 @@ export function ToolsPage(): ReactElement {
     >
       <MenuColumn
         entries={[
-          { label: t.titBCard, onTap: () => state.bCardButton(), testId: 'tools-bcard' },
-          { label: t.titMortgage, onTap: () => state.mortgageButton(), testId: 'tools-mortgage' },
+          { label: t.titBCard, onTap: () => void state.bCardButton(), testId: 'tools-bcard' },
+          { label: t.titMortgage, onTap: () => void state.mortgageButton(), testId: 'tools-mortgage' },
         ]}
       />
     </MyPageFrame>

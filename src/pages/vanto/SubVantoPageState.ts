@@ -1,10 +1,7 @@
-import { createElement } from 'react';
 import type { ScreenClass } from '@/app/MyGlobalVars';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import { goSupportPage } from '@/shared/links';
-import { AboutPage } from '../about/AboutPage';
-import { CompanyNewsPage } from '../news/CompanyNewsPage';
-import { MENU_SIZES, type MenuSizes } from '../tools/ToolsPageState';
+import { MENU_SIZES, type MenuSizes } from '@/shared/frame/menuSizes';
 
 /** The Vanto menu: news, support and about. */
 export class SubVantoPageState extends FramePageState {
@@ -14,16 +11,16 @@ export class SubVantoPageState extends FramePageState {
     this.sizes = MENU_SIZES[screenClass];
   }
 
-  newsButton(): void {
-    void this.pushPage(() => createElement(CompanyNewsPage));
+  newsButton(): Promise<void> {
+    return this.openPage('CompanyNewsPage');
   }
 
   /** The maker's support page opens in the external browser; nothing is pushed. */
-  supportButton(): void {
-    void goSupportPage();
+  supportButton(): Promise<void> {
+    return goSupportPage();
   }
 
-  aboutButton(): void {
-    void this.pushPage(() => createElement(AboutPage));
+  aboutButton(): Promise<void> {
+    return this.openPage('AboutPage');
   }
 }

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { PageState } from '@/shared/usePageState';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
@@ -8,7 +7,7 @@ import { MyGlobalVars, screenClassOf, type ScreenClass } from '@/app/MyGlobalVar
 import { appInstances } from '@/app/appInstances';
 import { readSetting, writeSetting } from '@/app/settings';
 import * as navigator from '@/shared/navigator';
-import { settingsPage } from './pageFactories';
+import type { PageArgs, PageName } from '@/shared/pageTable';
 
 export type LoadType = 'load' | 'refresh';
 
@@ -147,31 +146,28 @@ export abstract class FramePageState<Own = void> extends PageState {
 
   // Navigation shared by every page.
 
-  /** Opens a page; when it is closed, this page reloads. */
-  pushPage(page: () => ReactElement): Promise<void> {
+  /** Opens the page of that name; when it is closed, this page reloads. */
+  openPage<N extends PageName>(name: N, ...args: PageArgs<N>): Promise<void> {
     // Callers fire and forget it: a reload that fails is reported, never left unhandled.
     return navigator
-      .push(page)
+      .open(name, ...args)
       .then(() => this.refreshState())
       .catch((error: unknown) => reportError(error, `${this.constructor.name}.refreshState`));
   }
 
-  homeButton(): void {
+  homeButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void navigator.goHome();
+    return navigator.goHome();
   }
 
-  backButton(): void {
+  backButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void navigator.pop();
+    return navigator.pop();
   }
 
-  settingsButton(): void {
+  settingsButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    // A settings page whose code cannot be fetched opens nothing; the next tap tries again.
-    settingsPage()
-      .then((page) => this.pushPage(page))
-      .catch((error: unknown) => reportError(error, 'FramePageState.settingsButton'));
+    return this.openPage('SettingsListPage');
   }
 
   /** The language list's change step, then the page's own extra step. */

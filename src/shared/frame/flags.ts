@@ -1,7 +1,6 @@
-const OUTDATED: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+import { languageOf } from '@/app/MyLocaleProvider';
 
-/** Spain's flag for Spanish, the United States' flag for anything else. */
+/** Spain's flag for Spanish, the United States' flag for anything else (outdated codes mapped first). */
 export function flagOf(languageCode: string): string {
-  const code = OUTDATED[languageCode] ?? languageCode;
-  return code === 'es' ? '\u{1F1EA}\u{1F1F8}' : '\u{1F1FA}\u{1F1F8}';
+  return languageOf(languageCode) === 'es' ? '\u{1F1EA}\u{1F1F8}' : '\u{1F1FA}\u{1F1F8}';
 }

@@ -1,3 +1,5 @@
+// What the documents' making uses, in the page and in the PDF worker alike: nothing here may
+// reach the page's DOM. The wait dialog is the page's own: '@/shared/pdf/pdfWaitDialog'.
 export {
   BACKGROUND_ASSET,
   CONTENT_WIDTH,
@@ -5,25 +7,10 @@ export {
   PAGE_MARGINS,
   PAGE_WIDTH,
   PDF_FONT,
-  PDF_FONT_ASSETS,
-  makePdfPageFrame,
   pageBackgroundSvg,
-  parseSvgBox,
   type PdfContent,
-  type PdfFontStyle,
-  type PdfPageFrame,
-  type PdfPageFrameOptions,
 } from './PdfPageFrame';
-export {
-  isWholePdf,
-  loadPdfFonts,
-  loadPdfMake,
-  PdfTooLongError,
-  writePdf,
-  type AssetReader,
-  type PdfDocument,
-  type PdfFonts,
-  type WrittenPdf,
-} from './writePdf';
-export { pdfWaitDialog, setPdfWaitDialogForTests, type PdfWaitDialogHandle } from './pdfWaitDialog';
-export { pdfTextWidth } from './textWidth';
+export { isWholePdf, PdfTooLongError, writePdf } from './writePdf';
+export { loadPdfFonts } from './pdfFonts';
+export { PDF_LINE_HEIGHT, pdfTextWidth } from './textWidth';
+export type { MakingHost } from './pdfWorker';

@@ -6,25 +6,12 @@ export interface PdfWaitDialogHandle {
   close(): void;
 }
 
-export type PdfWaitDialogOpener = () => PdfWaitDialogHandle;
-
-let opener: PdfWaitDialogOpener | null = null;
-
-/** Tests only: open the given stand-in instead of the real dialog, or the real one again with null. */
-export function setPdfWaitDialogForTests(next: PdfWaitDialogOpener | null): void {
-  opener = next;
-}
-
-const NO_DIALOG: PdfWaitDialogHandle = { close: () => undefined };
-
 /**
  * "Generating a PDF File" with a turning ring, over the page while a document is made. Neither
  * a tap outside nor the back action closes it: only its own handle does.
  */
 export function pdfWaitDialog(): PdfWaitDialogHandle {
-  if (opener) return opener();
-  if (typeof document === 'undefined') return NO_DIALOG;
   const layer = openWaitLayer('pdfWaitDialog');
   layer.render(<WaitRow label={l10n().titGeneratingPdf} gap={8} textSize={20} centred testId="pdf-wait-dialog" />);
-  return { close: () => layer.close() };
+  return layer;
 }

@@ -1,9 +1,10 @@
 import { en } from '@/l10n/en';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { setPlatform } from '@/platform/registry';
-import { PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
+import { PDF_LATIN_FONT_ASSETS } from '@/shared/pdf/pdfFonts';
+import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
-import { CARD, cardAssets, nodePdfJs, nodePngSurface } from './cardFixture';
+import { CARD, cardAssets, nodePdfJs, nodePngSurface } from './testing/cardFixture';
 import { convertPdfToImage, isPng } from './cardImage';
 import { exportCardFile, type CardExportRequest, type CardExportSteps } from './cardExport';
 
@@ -26,9 +27,9 @@ beforeEach(() => {
   setPlatform({ assets: cardAssets() });
   mounted = true;
   events = [];
-  setPdfWaitDialogForTests(() => {
+  setWaitLayerForTests(() => {
     events.push('wait open');
-    return { close: () => events.push('wait close') };
+    return { render: () => undefined, close: () => void events.push('wait close') };
   });
   const share = harness.fake.share;
   const shareFile = share.shareFile.bind(share);
@@ -41,7 +42,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPdfWaitDialogForTests(null);
   setErrorSink(null);
 });
 
@@ -75,7 +75,7 @@ describe('the PDF and image exports', () => {
   }, 20_000);
 
   it.each([
-    ['a font that cannot be read', PDF_FONT_ASSETS.bolditalics],
+    ['a font that cannot be read', PDF_LATIN_FONT_ASSETS.bolditalics],
     ['a write that fails', null],
   ])('%s: the wait dialog closes, an error shows, nothing is shared', async (_name, failingAsset) => {
     const assets = cardAssets();

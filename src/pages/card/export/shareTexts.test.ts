@@ -94,6 +94,12 @@ describe('the buttons offered', () => {
     expect(shareContactKeys(data)).not.toContain('clientHost');
     expect(shareContactKeys(EMPTY)).toEqual(['AllData']);
   });
+
+  it('a host that is no plain host name: no link to it, and no website in the all-data text', () => {
+    const data = { ...FULL, clientHost: 'a@evil.example' };
+    expect(shareLinkKeys(data)).toEqual(['GoogleMap']);
+    expect(allDataText(data, en)).not.toMatch(/Website|evil/);
+  });
 });
 
 describe('the all-data text', () => {

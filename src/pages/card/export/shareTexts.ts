@@ -4,6 +4,7 @@
  */
 import type { AppTexts } from '@/l10n/AppTexts';
 import { toPhoneNumber } from '@/shared/StringExtension';
+import { agentHostAddress } from '../agentHost';
 
 /** The card fields the share box reads (as the card's load leaves them). */
 export interface ShareFields {
@@ -45,12 +46,18 @@ export interface ShareContext {
   mapSearchUrl: (address: string) => string;
 }
 
-/** The link buttons the data offers, in order. */
+/** The agent's website as the share box hands it out; null without a host that makes an address. */
+function websiteText(clientHost: string): string | null {
+  return clientHost === '' ? null : agentHostAddress(clientHost, '/');
+}
+
+/** The link buttons the data offers, in order: the two on the agent's host only when it makes an address. */
 export function shareLinkKeys(data: ShareFields): ShareLinkKey[] {
+  const onHost = websiteText(data.clientHost) !== null;
   const keys: ShareLinkKey[] = [];
-  if (data.clientHost !== '') keys.push('WebSite');
+  if (onHost) keys.push('WebSite');
   if (data.officeAddress !== '') keys.push('GoogleMap');
-  if (data.clientHost !== '') keys.push('WebVCard');
+  if (onHost) keys.push('WebVCard');
   return keys;
 }
 
@@ -118,7 +125,7 @@ export function allDataText(data: ShareFields, t: AppTexts): string {
   }
   add(data.agentEmail, 'Email');
   add(data.workEmail, 'Email');
-  if (data.clientHost !== '') add(`https://${data.clientHost}/`, t.titDataWebsite);
+  add(websiteText(data.clientHost) ?? '', t.titDataWebsite);
   add(data.officeAddress, t.titDataAddress);
   add(data.agentRole, t.titDataRole);
   add(data.birthDay, t.titDataBirthday);
@@ -132,14 +139,14 @@ export function allDataText(data: ShareFields, t: AppTexts): string {
 export function shareText(key: ShareKey, data: ShareFields, t: AppTexts, context: ShareContext): string {
   switch (key) {
     case 'WebSite':
-      return `https://${data.clientHost}/`;
+      return websiteText(data.clientHost) ?? '';
     case 'GoogleMap':
       return context.mapSearchUrl(data.officeAddress);
     case 'WebVCard':
       // The demo account has no card of its own: the maker's sample card stands in.
       return context.demoMode
         ? `https://${context.makerHost}/virtual_card/`
-        : `https://${data.clientHost}/virtual_card/`;
+        : (agentHostAddress(data.clientHost, '/virtual_card/') ?? '');
     case 'AllData':
       return allDataText(data, t);
     default:

@@ -4,6 +4,17 @@
  */
 import { pdfTextWidth } from '@/shared/pdf';
 
+/**
+ * The breaks the writer makes a new line at: CR LF, CR, LF, and the other mandatory breaks of
+ * Unicode's line-breaking rules (VT, FF, NEL, LINE and PARAGRAPH SEPARATOR).
+ */
+const LINE_BREAK = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/g;
+
+/** The text with each of its line breaks as one "\n", the break this module measures. */
+export function normalLineBreaks(text: string): string {
+  return text.replace(LINE_BREAK, '\n');
+}
+
 /** Open Sans: (ascender − descender) / units per em, the writer's line height per point. */
 export const LINE_HEIGHT = (2189 + 600) / 2048;
 

@@ -164,6 +164,42 @@ describe('vCardText', () => {
     expect(parse(text).one('org')).toBe('Ñ'.repeat(100));
   });
 
+  /** The folding as it was first written, one encoded character at a time: the reference for the bytes. */
+  function foldByCharacter(line: string): string {
+    const encoder = new TextEncoder();
+    const pieces: string[] = [];
+    let piece = '';
+    let octets = 0;
+    for (const ch of line) {
+      const size = encoder.encode(ch).length;
+      if (octets + size > 75) {
+        pieces.push(piece);
+        piece = ' ';
+        octets = 1;
+      }
+      piece += ch;
+      octets += size;
+    }
+    pieces.push(piece);
+    return pieces.join('\r\n');
+  }
+
+  /** A photo line as long as a 300 KB photo makes it. */
+  const longPhoto = Uint8Array.from({ length: 300_000 }, (_, i) => (i * 7919) % 251);
+  const photoLine = `PHOTO;ENCODING=b;TYPE=JPEG:${bytesToBase64(longPhoto)}`;
+  it.each([
+    ['a long photo line', photoLine],
+    ['the sample photo line', `PHOTO;ENCODING=b;TYPE=JPEG:${FULL.agentPhotoBase64}`],
+    ['accents, a euro sign and an emoji', 'FN:María José López-Ñúñez — 12 € 😀 '.repeat(9)],
+    ['a two-octet character at the fold', 'a'.repeat(74) + 'Ñb'],
+    ['a three-octet character at the fold', 'a'.repeat(73) + '€€b'],
+    ['an emoji across the fold', 'a'.repeat(72) + '😀😀' + 'b'.repeat(200)],
+    ['a lone surrogate', 'a'.repeat(73) + '\ud800\udc00\ud800' + 'b'.repeat(80)],
+    ['exactly 75 and 149 octets', 'a'.repeat(75) + '\n' + 'a'.repeat(149)],
+    ['nothing', ''],
+  ])('folds %s byte for byte as before', (_name, line) => {
+    expect(foldLine(line)).toBe(foldByCharacter(line));
+  });
   it('with nothing set: the always-written lines only, no URL, no images, no note', () => {
     expect(vCardText(EMPTY)).toBe(
       ['BEGIN:VCARD', 'VERSION:3.0', 'FN:', 'N:;;;;', 'ADR;TYPE=WORK:;;;;;;', 'END:VCARD', ''].join('\r\n'),

@@ -51,23 +51,51 @@ function structured(...parts: string[]): string {
 
 const FOLD_OCTETS = 75;
 
-/** Folds a line into pieces of at most 75 octets, never inside a UTF-8 character. */
+/** UTF-8 octets of the code point that starts at `i` (a lone surrogate is written as U+FFFD: 3). */
+function utf8Octets(text: string, i: number): { octets: number; units: number } {
+  const code = text.codePointAt(i)!;
+  if (code < 0x800) return { octets: 2, units: 1 };
+  if (code < 0x10000) return { octets: 3, units: 1 };
+  return { octets: 4, units: 2 };
+}
+
+const NON_ASCII = /[\u0080-\uffff]/g;
+
+/**
+ * Folds a line into pieces of at most 75 octets, never inside a UTF-8 character. ASCII runs are
+ * cut by slicing (a photo line is megabytes of base64); other characters are counted one by one.
+ */
 export function foldLine(line: string): string {
-  const encoder = new TextEncoder();
   const pieces: string[] = [];
   let piece = '';
   let octets = 0;
-  for (const ch of line) {
-    const size = encoder.encode(ch).length;
-    if (octets + size > FOLD_OCTETS) {
-      pieces.push(piece);
-      // The continuation's leading space counts towards its 75 octets.
-      piece = ' ';
-      octets = 1;
+  const newPiece = () => {
+    pieces.push(piece);
+    // The continuation's leading space counts towards its 75 octets.
+    piece = ' ';
+    octets = 1;
+  };
+  const addAscii = (from: number, to: number) => {
+    for (let at = from; at < to;) {
+      if (octets === FOLD_OCTETS) newPiece();
+      const take = Math.min(to - at, FOLD_OCTETS - octets);
+      piece += line.slice(at, at + take);
+      octets += take;
+      at += take;
     }
-    piece += ch;
+  };
+  let done = 0;
+  for (const { index } of line.matchAll(NON_ASCII)) {
+    // The second half of a surrogate pair went with the first.
+    if (index < done) continue;
+    addAscii(done, index);
+    const { octets: size, units } = utf8Octets(line, index);
+    if (octets + size > FOLD_OCTETS) newPiece();
+    piece += line.slice(index, index + units);
     octets += size;
+    done = index + units;
   }
+  addAscii(done, line.length);
   pieces.push(piece);
   return pieces.join('\r\n');
 }

@@ -30,7 +30,7 @@ export function axisTicks(min: number, max: number, step: number): number[] {
   return ticks;
 }
 
-/** Grid lines strictly inside the axis, every step: the ticks without the two ends. */
+/** @internal Grid lines strictly inside the axis, every step: the ticks without the two ends. */
 export function gridLines(min: number, max: number, step: number): number[] {
   return axisTicks(min, max, step).slice(1, -1);
 }

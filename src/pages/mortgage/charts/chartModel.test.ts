@@ -1,19 +1,10 @@
 import { loanInputs, mortgageInputs, expertInputs, resultsOf } from '../engine/testing';
 import { initialCalcResults } from '../engine';
-import {
-  axisTicks,
-  balanceChartModel,
-  balanceTooltipItems,
-  barChartModel,
-  barTooltip,
-  barWidth,
-  compactAxisNumber,
-  dotReduction,
-  drawnPieParts,
-  pieParts,
-  roundedAxisStep,
-  shareText,
-} from '.';
+import { roundedAxisStep } from '.';
+import { axisTicks, compactAxisNumber } from './axis';
+import { balanceChartModel, balanceTooltipItems, dotReduction } from './balanceChart';
+import { barChartModel, barTooltip, barWidth } from './barChart';
+import { drawnPieParts, pieParts, shareText } from './pieChart';
 
 describe('axis rules', () => {
   it.each([

@@ -60,6 +60,7 @@ export function monthOf(stamp: DayStamp): number {
   return Math.floor(packedDate(stamp) / 100) % 100;
 }
 
+/** @internal Day of the month, 1 to 31. */
 export function dayOf(stamp: DayStamp): number {
   return packedDate(stamp) % 100;
 }

@@ -1,4 +1,4 @@
-import { periodicRate, pmiBalanceLimit } from './engine';
+import { periodicRate, pmiBalanceLimit } from './plan';
 import { dayStamp, MS_PER_DAY } from './dates';
 import { fixedPayment, roundCents, roundHalfAwayFromZero } from './math';
 import { rowKind } from './rows';

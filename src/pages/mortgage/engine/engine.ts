@@ -15,14 +15,12 @@ import {
   wholeMoneyText,
 } from './format';
 import { firstBadInput } from './inputChecks';
-import { doublePow, fixedPayment, roundCents, roundHalfAwayFromZero } from './math';
+import { doublePow, fixedPayment, paymentCharges, paymentDue, roundCents, roundHalfAwayFromZero } from './math';
 import { SchedulePlan } from './plan';
 import { ROW_STYLE } from './rows';
 import { SCHEDULE_TEXT_LISTS, ScheduleTable } from './scheduleTable';
 import { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
 import { initialCalcResults, type CalcInputs, type CalcOutcome, type CalcResults } from './types';
-
-export { periodicRate, periodsPerYearOf, pmiBalanceLimit } from './plan';
 
 /** The chart origin lies 432,000 seconds (five days) before the first payment. */
 const CHART_ORIGIN_OFFSET_MS = 432_000 * 1000;
@@ -326,15 +324,11 @@ class PaymentLoop {
   private addCharges(carriesPmi: boolean): void {
     const { res, plan } = this;
     const { taxPerPayment, insurancePerPayment, pmiPerPayment } = plan;
-    if (carriesPmi) {
-      res.tip = taxPerPayment + insurancePerPayment + pmiPerPayment;
-      res.pmiTot = roundCents(res.pmiTot + pmiPerPayment);
-    } else {
-      res.tip = taxPerPayment + insurancePerPayment;
-      if (res.testPmi) {
-        res.pmiDate = monthDateTextPlain(this.calendar.day, plan.locale);
-        res.testPmi = false;
-      }
+    res.tip = paymentCharges(taxPerPayment, insurancePerPayment, carriesPmi ? pmiPerPayment : 0);
+    if (carriesPmi) res.pmiTot = roundCents(res.pmiTot + pmiPerPayment);
+    else if (res.testPmi) {
+      res.pmiDate = monthDateTextPlain(this.calendar.day, plan.locale);
+      res.testPmi = false;
     }
     res.taxTot = roundCents(res.taxTot + taxPerPayment);
     res.insuranceTot = roundCents(res.insuranceTot + insurancePerPayment);
@@ -351,13 +345,13 @@ class PaymentLoop {
     if (res.balTest && plan.balanceDate <= this.calendar.day) this.captureBalanceAtDate(balanceAfter);
     res.loanPayMin = roundCents(Math.min(res.payment, res.loanPayMin));
     res.loanPayMax = roundCents(Math.max(res.payment, res.loanPayMax));
-    const withCharges = res.payment + res.tip;
+    const due = paymentDue(res.payment, res.tip);
     if (carriesPmi) {
-      res.payPMIMin = roundCents(Math.min(withCharges, res.payPMIMin));
-      res.payPMIMax = roundCents(Math.max(withCharges, res.payPMIMax));
+      res.payPMIMin = Math.min(due, res.payPMIMin);
+      res.payPMIMax = Math.max(due, res.payPMIMax);
     } else {
-      res.payAfterPMIMin = roundCents(Math.min(withCharges, res.payAfterPMIMin));
-      res.payAfterPMIMax = roundCents(Math.max(withCharges, res.payAfterPMIMax));
+      res.payAfterPMIMin = Math.min(due, res.payAfterPMIMin);
+      res.payAfterPMIMax = Math.max(due, res.payAfterPMIMax);
     }
   }
 
@@ -381,7 +375,7 @@ class PaymentLoop {
       res.interest,
       res.principalPaid,
       res.tip,
-      roundCents(res.interest + res.principalPaid + res.tip),
+      paymentDue(res.payment, res.tip),
       balanceAfter,
       res.taxReturned,
     );

@@ -122,7 +122,7 @@ export function plainNumberText(value: number): string {
   return text.includes('.') ? text : text + '.0';
 }
 
-/** Four-figure year of a day ("2025"). */
+/** @internal Four-figure year of a day ("2025"). */
 export function yearText(stamp: DayStamp): string {
   return fourFigures(yearOf(stamp));
 }
@@ -195,7 +195,7 @@ export function dayDateText(stamp: DayStamp, code: LocaleCode): string {
   return dayDateTextOfPacked(packedDate(stamp), code);
 }
 
-/** The same texts through date-fns' pattern engine; the reference the fast texts are tested against. */
+/** @internal The same texts through date-fns' pattern engine; the reference the fast texts are tested against. */
 export function formatDayPattern(stamp: DayStamp, pattern: 'MMM yyyy' | 'MMM d, yyyy', code: LocaleCode): string {
   return format(dayToLocalDate(stamp), pattern, { locale: dateFnsLocale(code) });
 }

@@ -1,29 +1,14 @@
-export { calculate, periodicRate, periodsPerYearOf } from './engine';
-export { doublePow, fixedPayment, mathRoundDouble, roundCents, roundHalfAwayFromZero } from './math';
-export {
-  dayDateText,
-  decimalText,
-  moneyText,
-  monthDateText,
-  monthDateTextPlain,
-  percentText,
-  plainNumberText,
-  wholeMoneyText,
-  yearText,
-} from './format';
-export { addDays, dayOf, dayStamp, dayToLocalDate, monthOf, MS_PER_DAY, yearOf } from './dates';
+export { calculate } from './engine';
+export { mathRoundDouble, paymentCharges, paymentDue, roundCents, roundHalfAwayFromZero } from './math';
+export { dayDateText, moneyText, monthDateText, plainNumberText, wholeMoneyText } from './format';
+export { monthOf } from './dates';
 export { ROW_STYLE, rowKind } from './rows';
-export { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
-export { inputAliases, type InputAliases } from './aliases';
-export { calcInputText, DOUBLE_INPUTS, type NumericInput } from './inputText';
-export { createCalcID, isSafeFileName } from './calcId';
+export { createCalcID } from './calcId';
 export {
   initialCalcInputs,
   initialCalcResults,
-  type CalcFailure,
   type CalcInputs,
   type CalcKind,
-  type CalcOutcome,
   type CalcResults,
   type DayStamp,
   type LocaleCode,

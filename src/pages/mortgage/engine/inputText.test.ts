@@ -2,10 +2,10 @@ import { calcInputText } from './inputText';
 import { expertInputs, loanInputs } from './testing';
 
 describe('calcInputText', () => {
-  it('joins the Loan defaults of a December 2024 start as the calculation ID does', () => {
+  it('writes the Loan defaults of a December 2024 start as the calculation ID records them', () => {
     const inputs = loanInputs({ calcMonth: 12, calcYear: 2024 });
     const fields = ['calcPrice', 'calcTerm', 'calcTermUnit', 'calcRate', 'calcMonth', 'calcYear', 'calcView'] as const;
-    expect(fields.map((f) => calcInputText(inputs, f)).join('')).toBe('2000001504.51220241');
+    expect(fields.map((f) => calcInputText(inputs, f))).toEqual(['200000', '15', '0', '4.5', '12', '2024', '1']);
   });
 
   it.each([

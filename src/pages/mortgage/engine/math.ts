@@ -68,3 +68,17 @@ export function roundCents(value: number): number {
   const result = (fraction >= 0.5 ? whole + 1 : fraction <= -0.5 ? whole - 1 : whole) / 100;
   return result === 0 ? 0 : result;
 }
+
+/** Tax, insurance and PMI of one payment, added in this order (PMI 0 once it has ended). */
+export function paymentCharges(tax: number, insurance: number, pmi: number): number {
+  return tax + insurance + pmi;
+}
+
+/**
+ * A loan payment (in cents) with its charges, rounded to cents. The schedule's Payment Due, the
+ * smallest and largest payments and every summary add the same two terms in the same order, so
+ * one payment never shows two amounts (a cut unrounded sum can read a cent lower).
+ */
+export function paymentDue(loanPayment: number, charges: number): number {
+  return roundCents(loanPayment + charges);
+}

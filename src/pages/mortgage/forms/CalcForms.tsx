@@ -12,7 +12,7 @@ import {
   ResultArea,
   RowLabel,
 } from './FormControls';
-import type { EntryId } from './entries';
+import { hasUnit, type EntryId } from './entries';
 
 interface FormProps {
   state: MortgagePageState;
@@ -29,12 +29,11 @@ function EntryRow({
   id,
   label,
   helpKey,
-  withSwitch = false,
-}: FormProps & { id: EntryId; label: string; helpKey?: string; withSwitch?: boolean }): ReactElement {
+}: FormProps & { id: EntryId; label: string; helpKey?: string }): ReactElement {
   return (
     <>
       <RowLabel state={state} label={label} helpKey={helpKey} />
-      {withSwitch ? <EntryWithSwitch state={state} id={id} /> : <EntryInput state={state} id={id} />}
+      {hasUnit(id) ? <EntryWithSwitch state={state} id={id} /> : <EntryInput state={state} id={id} />}
     </>
   );
 }
@@ -46,7 +45,7 @@ export function LoanForm({ state }: FormProps): ReactElement {
     <FormColumn testId="form-loan">
       <FormTitle text={t.titLoanCalculator} />
       <EntryRow state={state} id="amountLoan" label={t.titLoanAmount} />
-      <EntryRow state={state} id="termLoan" label={t.titLoanTerm} withSwitch />
+      <EntryRow state={state} id="termLoan" label={t.titLoanTerm} />
       <EntryRow state={state} id="rateLoan" label={t.titAnnualInterestRate} />
       <RowLabel state={state} label={t.titFirstPaymentDate} />
       <DateRow state={state} month="ddMonthLoan" year="ddYearLoan" />
@@ -65,12 +64,12 @@ export function MortgageForm({ state }: FormProps): ReactElement {
     <FormColumn testId="form-mort">
       <FormTitle text={t.titMortgageCalculator} />
       <EntryRow state={state} id="priceMort" label={t.titPurchasePrice} />
-      <EntryRow state={state} id="downMort" label={t.titDownPayment} withSwitch />
-      <EntryRow state={state} id="termMort" label={t.titMortgageTerm} withSwitch />
+      <EntryRow state={state} id="downMort" label={t.titDownPayment} />
+      <EntryRow state={state} id="termMort" label={t.titMortgageTerm} />
       <EntryRow state={state} id="rateMort" label={t.titAnnualInterestRate} />
-      <EntryRow state={state} id="taxMort" label={t.titPropertyTax} withSwitch />
-      <EntryRow state={state} id="insuranceMort" label={t.titPropertyInsurance} withSwitch />
-      <EntryRow state={state} id="pmiMort" label={t.titPMI} helpKey="pmi" withSwitch />
+      <EntryRow state={state} id="taxMort" label={t.titPropertyTax} />
+      <EntryRow state={state} id="insuranceMort" label={t.titPropertyInsurance} />
+      <EntryRow state={state} id="pmiMort" label={t.titPMI} helpKey="pmi" />
       <RowLabel state={state} label={t.titFirstPaymentDate} />
       <DateRow state={state} month="ddMonthMort" year="ddYearMort" />
       <RowLabel state={state} label={t.titAmortizationPeriod} />
@@ -102,12 +101,12 @@ export function ExpertForm({ state }: FormProps): ReactElement {
     <FormColumn testId="form-exp">
       <FormTitle text={t.titAdvancedCalculator} />
       <EntryRow state={state} id="priceExp" label={t.titPurchasePrice} helpKey="pur" />
-      <EntryRow state={state} id="downExp" label={t.titDownPayment} helpKey="down" withSwitch />
-      <EntryRow state={state} id="termExp" label={t.titMortgageTerm} helpKey="term" withSwitch />
+      <EntryRow state={state} id="downExp" label={t.titDownPayment} helpKey="down" />
+      <EntryRow state={state} id="termExp" label={t.titMortgageTerm} helpKey="term" />
       <EntryRow state={state} id="rateExp" label={t.titAnnualInterestRate} helpKey="rate" />
-      <EntryRow state={state} id="taxExp" label={t.titPropertyTax} helpKey="tax" withSwitch />
-      <EntryRow state={state} id="insuranceExp" label={t.titPropertyInsurance} helpKey="ins" withSwitch />
-      <EntryRow state={state} id="pmiExp" label={t.titPMI} helpKey="pmi2" withSwitch />
+      <EntryRow state={state} id="taxExp" label={t.titPropertyTax} helpKey="tax" />
+      <EntryRow state={state} id="insuranceExp" label={t.titPropertyInsurance} helpKey="ins" />
+      <EntryRow state={state} id="pmiExp" label={t.titPMI} helpKey="pmi2" />
       <RowLabel state={state} label={t.titCompoundPeriod} helpKey="comp" />
       <ListButton state={state} field="compExp" items={COMPOUND_PERIODS} label={t.titCompoundPeriod} />
       <RowLabel state={state} label={t.titPaymentFrequency} helpKey="freq" />
@@ -115,7 +114,7 @@ export function ExpertForm({ state }: FormProps): ReactElement {
       <RowLabel state={state} label={t.titFirstPaymentDate} helpKey="first" />
       <DateRow state={state} month="ddMonthExp" year="ddYearExp" />
       <EntryRow state={state} id="bracketExp" label={t.titTaxBracket} helpKey="tbr" />
-      <EntryRow state={state} id="balanceExp" label={t.titBalanceAtDate} helpKey="bal" withSwitch />
+      <EntryRow state={state} id="balanceExp" label={t.titBalanceAtDate} helpKey="bal" />
       <RowLabel state={state} label={t.titRateType} helpKey="type" />
       <ListButton state={state} field="ratExp" items={RATE_TYPES} label={t.titRateType} />
       {state.variableRateExp && <VariableRateRows state={state} />}

@@ -3,8 +3,8 @@ import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { help } from 'ionicons/icons';
 import { useL10n } from '@/l10n/useL10n';
 import type { CalcKind, UnitIndex } from '../engine';
-import type { ListField, MortgagePageState } from '../MortgagePageState';
-import { ENTRIES, keepsLargeScrollMargin, type EntryId } from './entries';
+import type { MortgagePageState } from '../MortgagePageState';
+import { ENTRIES, keepsLargeScrollMargin, type EntryId, type ListField, type UnitEntryId } from './entries';
 import { selectionOf } from './keyboardBarCaret';
 import './forms.css';
 
@@ -51,7 +51,7 @@ export function HelpRow({ state, label, helpKey }: StateProps & { label: string;
         className="calc-help-button"
         data-testid={`help-${helpKey}`}
         aria-label={`${label} ?`}
-        onClick={() => state.showQuestionMes(helpKey)}
+        onClick={() => void state.showQuestionMes(helpKey)}
       >
         <IonIcon icon={help} aria-hidden="true" />
       </button>
@@ -135,7 +135,7 @@ export function SegmentSwitch({
 }
 
 /** A term or %/$ entry with its switch beside it. */
-export function EntryWithSwitch({ state, id }: StateProps & { id: EntryId }): ReactElement {
+export function EntryWithSwitch({ state, id }: StateProps & { id: UnitEntryId }): ReactElement {
   const t = useL10n();
   const labels: readonly [string, string] =
     ENTRIES[id].kind === 'unit' ? ['%', '$'] : [t.titYear.toUpperCase(), t.titMonth.toUpperCase()];

@@ -1,6 +1,11 @@
+import type { UnitIndex } from '../engine';
+import type { FocusNode, TextController } from './TextController';
+
 /**
  * The calculator's 24 entries: which form holds each, its kind, its first text, and the order in
- * which each form registers its entries with the keyboard bar.
+ * which each form registers its entries with the keyboard bar. The state's fields of an entry are
+ * named from it (`downAlertMort` is the alert flag of `downMort`), and their types are derived
+ * from this table, so a field that is renamed or missing fails the type check.
  */
 export type FormTab = 'Loan' | 'Mort' | 'Exp';
 
@@ -19,44 +24,109 @@ export interface EntryDef {
   tab: FormTab;
   kind: EntryKind;
   initial: string;
-  /** Whether the entry keeps its numeric text in `<field>Num<tab>` on every change. */
-  keepsNum: boolean;
 }
 
-function entry(field: string, tab: FormTab, kind: EntryKind, initial: string, keepsNum = false): EntryDef {
-  return { field, tab, kind, initial, keepsNum };
+function entry<const F extends string, const T extends FormTab, const K extends EntryKind>(
+  field: F,
+  tab: T,
+  kind: K,
+  initial: string,
+): { field: F; tab: T; kind: K; initial: string } {
+  return { field, tab, kind, initial };
 }
 
 export const ENTRIES = {
-  amountLoan: entry('amount', 'Loan', 'money', '$ 200,000', true),
-  termLoan: entry('term', 'Loan', 'term', '15', true),
+  amountLoan: entry('amount', 'Loan', 'money', '$ 200,000'),
+  termLoan: entry('term', 'Loan', 'term', '15'),
   rateLoan: entry('rate', 'Loan', 'percent', '4.500 %'),
 
-  priceMort: entry('price', 'Mort', 'money', '$ 200,000', true),
+  priceMort: entry('price', 'Mort', 'money', '$ 200,000'),
   downMort: entry('down', 'Mort', 'unit', '10.000 %'),
-  termMort: entry('term', 'Mort', 'term', '15', true),
+  termMort: entry('term', 'Mort', 'term', '15'),
   rateMort: entry('rate', 'Mort', 'percent', '4.500 %'),
   taxMort: entry('tax', 'Mort', 'unit', '$ 3,000'),
   insuranceMort: entry('insurance', 'Mort', 'unit', '$ 1,500'),
   pmiMort: entry('pmi', 'Mort', 'unit', '$ 1,200'),
 
-  priceExp: entry('price', 'Exp', 'money', '$ 200,000', true),
+  priceExp: entry('price', 'Exp', 'money', '$ 200,000'),
   downExp: entry('down', 'Exp', 'unit', '10.000 %'),
-  termExp: entry('term', 'Exp', 'term', '15', true),
+  termExp: entry('term', 'Exp', 'term', '15'),
   rateExp: entry('rate', 'Exp', 'percent', '4.500 %'),
   taxExp: entry('tax', 'Exp', 'unit', '$ 3,000'),
   insuranceExp: entry('insurance', 'Exp', 'unit', '$ 1,500'),
   pmiExp: entry('pmi', 'Exp', 'unit', '$ 1,200'),
   bracketExp: entry('bracket', 'Exp', 'percent', '3.000 %'),
-  balanceExp: entry('balance', 'Exp', 'term', '1', true),
-  fixedExp: entry('fixed', 'Exp', 'count2', '1', true),
+  balanceExp: entry('balance', 'Exp', 'term', '1'),
+  fixedExp: entry('fixed', 'Exp', 'count2', '1'),
   capExp: entry('cap', 'Exp', 'percent', '12.000 %'),
   minimumExp: entry('minimum', 'Exp', 'percent', '4.500 %'),
-  periodsExp: entry('periods', 'Exp', 'count3', '12', true),
+  periodsExp: entry('periods', 'Exp', 'count3', '12'),
   adjustmentExp: entry('adjustment', 'Exp', 'percent', '0.250 %'),
 } as const satisfies Record<string, EntryDef>;
 
-export type EntryId = keyof typeof ENTRIES;
+type Entries = typeof ENTRIES;
+export type EntryId = keyof Entries;
+/** The first parts of the entries' names, which the checks and their flags go by. */
+export type EntryField = Entries[EntryId]['field'];
+
+export const ENTRY_IDS = Object.keys(ENTRIES) as EntryId[];
+
+/** The entries that keep their numeric text (`amountNumLoan`): the price, the terms and the counts. */
+export type NumEntryId = { [Id in EntryId]: Entries[Id]['kind'] extends 'percent' | 'unit' ? never : Id }[EntryId];
+/** The entries with a unit switch (`termUnitLoan`, `downUnitMort`): the terms and the %/$ entries. */
+export type UnitEntryId = { [Id in EntryId]: Entries[Id]['kind'] extends 'term' | 'unit' ? Id : never }[EntryId];
+export type UnitEntryField = Entries[UnitEntryId]['field'];
+
+export function keepsNum(id: EntryId): id is NumEntryId {
+  const { kind } = ENTRIES[id];
+  return kind !== 'percent' && kind !== 'unit';
+}
+
+export function hasUnit(id: EntryId): id is UnitEntryId {
+  const { kind } = ENTRIES[id];
+  return kind === 'term' || kind === 'unit';
+}
+
+/** The part of a state field's name between the entry's field and its tab. */
+export type EntryRole = 'Controller' | 'Focus' | 'Alert' | 'Num' | 'Unit';
+
+/** The state field names of one role for the entries `Ids`: `StateName<'Alert', 'downMort'>` is `downAlertMort`. */
+export type StateName<Role extends EntryRole, Ids extends EntryId = EntryId> = {
+  [Id in Ids]: `${Entries[Id]['field']}${Role}${Entries[Id]['tab']}`;
+}[Ids];
+
+/** The name of an entry's state field of one role. */
+export function stateName<Role extends EntryRole, Id extends EntryId>(id: Id, role: Role): StateName<Role, Id> {
+  const { field, tab } = ENTRIES[id];
+  return `${field}${role}${tab}` as StateName<Role, Id>;
+}
+
+/** Every state field of the 24 entries, by its name and with its type. */
+export type EntryStateFields = Record<StateName<'Controller'>, TextController> &
+  Record<StateName<'Focus'>, FocusNode> &
+  Record<StateName<'Alert'>, boolean> &
+  Record<StateName<'Num', NumEntryId>, string> &
+  Record<StateName<'Unit', UnitEntryId>, UnitIndex>;
+
+/** Each form's lists, by the first part of their state names: `ddMonth` of `ddMonthLoan`. */
+export const FORM_LISTS = {
+  Loan: ['ddMonth', 'ddYear', 'amp'],
+  Mort: ['ddMonth', 'ddYear', 'amp'],
+  Exp: ['ddMonth', 'ddYear', 'comp', 'freq', 'rat'],
+} as const satisfies Record<FormTab, readonly string[]>;
+
+type FormLists = typeof FORM_LISTS;
+export type ListKind = FormLists[FormTab][number];
+/** The list fields of the forms, each holding a list key or a year: `ddMonthLoan`, `compExp`. */
+export type ListField = { [Tab in FormTab]: `${FormLists[Tab][number]}${Tab}` }[FormTab];
+
+/** A form's lists with the names of their state fields. */
+export function listsOf(tab: FormTab): { list: ListKind; field: ListField }[] {
+  return FORM_LISTS[tab].map((list: ListKind) => ({ list, field: `${list}${tab}` as ListField }));
+}
+
+/** The state fields of every list of the forms. */
+export type ListStateFields = Record<ListField, string>;
 
 /** Each form's entries in the keyboard bar's order. */
 export const KEYBOARD_BAR_ORDER: Readonly<Record<FormTab, readonly EntryId[]>> = {
@@ -83,15 +153,4 @@ export const KEYBOARD_BAR_ORDER: Readonly<Record<FormTab, readonly EntryId[]>> =
 /** The entries that keep the larger bottom margin above the keyboard. */
 export function keepsLargeScrollMargin(kind: EntryKind): boolean {
   return kind === 'percent' || kind === 'unit' || kind === 'count3';
-}
-
-/** The names of an entry's state fields. */
-export function stateNames(id: EntryId): { controller: string; focus: string; alert: string; num: string } {
-  const { field, tab } = ENTRIES[id];
-  return {
-    controller: `${field}Controller${tab}`,
-    focus: `${field}Focus${tab}`,
-    alert: `${field}Alert${tab}`,
-    num: `${field}Num${tab}`,
-  };
 }

@@ -148,11 +148,6 @@ export function readPercent(text: string): number {
   return (Number(numericText(text)) || 0) / 1000;
 }
 
-/** A %/$ entry's value: percent while its unit is 0, dollars while it is 1. */
-export function readUnitEntry(text: string, unit: UnitIndex): number {
-  return unit === 0 ? readPercent(text) : readMoney(text);
-}
-
 /**
  * The text of a %/$ entry switched from `from` to `to` against `base` dollars, or null when the
  * unit does not change. Going to "%": amount × 100 / base; going to "$": base × percent / 100,

@@ -1,12 +1,18 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import jsQR from 'jsqr';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS, setPdfWaitDialogForTests } from '@/shared/pdf';
-import { publicAssets } from '@/test/publicAssets';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { setWaitLayerForTests, type WaitLayer } from '@/shared/waitDialog';
+import { pdfAssets, publicAssets } from '@/test/publicAssets';
+import { pageWords, readPdfText, renderPage } from '@/test/readPdf';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { moneyText, type CalcInputs } from '../engine';
 import { loanInputs, resultsOf } from '../engine/testing';
-import { createPDF, resetReportMakingsForTests, type ReportRequest } from './createPDF';
+import { createPDF, type ReportRequest } from './createPDF';
+import { makeReportBytes } from './reportBytes';
+import { REPORT_FILES_KEY } from './reportFiles';
 
 const DOWNLOAD = '/storage/emulated/0/Download';
 
@@ -14,8 +20,14 @@ let harness: PageHarness;
 let files: RecordingFiles;
 let waitDialogs: { open: boolean }[];
 
-function request(overrides: Partial<ReportRequest> = {}, calcID = 'loan_Dec2626_en_200000'): ReportRequest {
-  const inputs = loanInputs({ calcID, calcTerm: 2 });
+const PATH = `${DOWNLOAD}/loan_Dec2626_en_200000.pdf`;
+
+function request(
+  overrides: Partial<ReportRequest> = {},
+  calcID = 'loan_Dec2626_en_200000',
+  inputOverrides: Partial<CalcInputs> = {},
+): ReportRequest {
+  const inputs = loanInputs({ calcID, calcTerm: 2, ...inputOverrides });
   return {
     inputs,
     results: resultsOf(inputs),
@@ -34,6 +46,18 @@ function textOf(node: ReactNode): string {
   return '';
 }
 
+/** The link of the QR code on the first page of the file. */
+function qrLinkOf(bytes: Uint8Array): string | undefined {
+  const raster = renderPage(bytes, 1, 100);
+  return jsQR(raster.data, raster.width, raster.height)?.data;
+}
+
+/** The monthly payment that page one of a report shows. */
+async function firstPagePayment(bytes: Uint8Array): Promise<string | undefined> {
+  const words = pageWords((await readPdfText(bytes, [1]))[0]);
+  return words[words.indexOf('Monthly Payment') + 1];
+}
+
 function pdfFiles(): string[] {
   return [...files.written.keys()].filter((p) => p.includes('.pdf'));
 }
@@ -41,19 +65,22 @@ function pdfFiles(): string[] {
 beforeEach(() => {
   harness = setUpPageHarness();
   files = harness.fake.files;
-  setPlatform({ assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
-  resetReportMakingsForTests();
+  setPlatform({ assets: pdfAssets() });
   waitDialogs = [];
-  setPdfWaitDialogForTests(() => {
-    const dialog = { open: true };
-    waitDialogs.push(dialog);
-    return { close: () => void (dialog.open = false) };
-  });
+  setWaitLayerForTests(recordWaitDialog);
 });
 
-afterEach(() => {
-  setPdfWaitDialogForTests(null);
-});
+function recordWaitDialog(): WaitLayer {
+  const dialog = { open: true };
+  waitDialogs.push(dialog);
+  return { render: () => undefined, close: () => void (dialog.open = false) };
+}
+
+/** The app starts again on the same device: nothing made in this run, the files still there. */
+function restartApp(): void {
+  harness.restart();
+  setWaitLayerForTests(recordWaitDialog);
+}
 
 describe('createPDF', () => {
   it('makes the file once: Save shows the wait dialog and the message, Share then offers the same file', async () => {
@@ -130,7 +157,7 @@ describe('createPDF', () => {
   it('reuses a whole file of an earlier visit without remaking it', async () => {
     await createPDF('save', request());
     const before = files.written.get(`${DOWNLOAD}/loan_Dec2626_en_200000.pdf`);
-    resetReportMakingsForTests();
+    restartApp();
     await createPDF('share', request());
     expect(files.written.get(`${DOWNLOAD}/loan_Dec2626_en_200000.pdf`)).toBe(before);
   });
@@ -150,4 +177,91 @@ describe('createPDF', () => {
     await createPDF('open', request());
     expect(harness.dialogs[0]).toMatchObject({ dialogType: 'warning' });
   });
+
+  describe('reuses a file only when the app wrote those bytes for the same report', () => {
+    it.each<[string, () => Promise<unknown>, ReportRequest]>([
+      [
+        'another calculation under the same name',
+        async () => undefined,
+        request({}, undefined, { calcPrice: 2000001 }),
+      ],
+      ['another language under the same name', async () => undefined, request({}, undefined, { localeCode: 'es' })],
+      ['the demo account', async () => undefined, request({ demoMode: true })],
+      ['another agent', async () => undefined, request({ clientHost: 'other.example' })],
+      ['bytes changed since the write', () => files.write(PATH, flipOneByte(files.written.get(PATH)!)), request()],
+      ['no record of the file', () => harness.fake.preferences.remove(REPORT_FILES_KEY), request()],
+    ])('makes the report again for %s', async (_, change, next) => {
+      await createPDF('save', request());
+      await change();
+      const before = files.written.get(PATH);
+      restartApp();
+      await createPDF('share', next);
+      expect(files.written.get(PATH)).not.toBe(before);
+      expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);
+      // What was made is recorded: the same request now reuses it.
+      const made = files.written.get(PATH);
+      await createPDF('open', next);
+      expect(files.written.get(PATH)).toBe(made);
+      expect(waitDialogs).toHaveLength(2);
+    });
+
+    it('replaces a whole PDF that another app put under the name', async () => {
+      const other = loanInputs({ calcID: 'loan_Dec2626_en_200000', calcPrice: 2000001, calcTerm: 5 });
+      const planted = (await makeReportBytes({ ...request(), inputs: other, results: resultsOf(other) }, 'x'))!;
+      await files.write(PATH, planted);
+      await createPDF('share', request());
+      expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);
+      const shared = files.written.get(PATH)!;
+      expect(await firstPagePayment(shared)).toBe(moneyText(resultsOf(request().inputs).paymentFirst));
+      expect(await firstPagePayment(planted)).not.toBe(await firstPagePayment(shared));
+    });
+
+    it.each([
+      [
+        'demo mode, then the agent',
+        { demoMode: true },
+        { demoMode: false },
+        'https://agent.example/mortgage_calculator/',
+      ],
+      [
+        'agent A, then agent B',
+        { clientHost: 'a.example' },
+        { clientHost: 'b.example' },
+        'https://b.example/mortgage_calculator/',
+      ],
+    ])("%s: the new report's QR code links to the calculator of the one who asks", async (_, first, then, link) => {
+      await createPDF('save', request(first));
+      await createPDF('open', request(then));
+      expect(files.opened).toEqual([{ path: PATH, mimeType: 'application/pdf' }]);
+      expect(qrLinkOf(files.written.get(PATH)!)).toBe(link);
+    });
+
+    it('a tap for another report under the same name waits for the making under way, then makes its own', async () => {
+      await Promise.all([
+        createPDF('save', request({ clientHost: 'a.example' })),
+        createPDF('share', request({ clientHost: 'b.example' })),
+      ]);
+      expect(waitDialogs).toHaveLength(2);
+      expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);
+      expect(qrLinkOf(files.written.get(PATH)!)).toBe('https://b.example/mortgage_calculator/');
+    });
+
+    it('delivers a file it could not record, and makes it again on the next visit', async () => {
+      harness.fake.preferences.failWrites = true;
+      expectReportedError('reportFiles.write');
+      await createPDF('save', request());
+      expect(textOf(harness.dialogs[0].body)).toContain('File Saved:');
+      restartApp();
+      await createPDF('share', request());
+      expect(waitDialogs).toHaveLength(2);
+      expect(harness.fake.share.shared).toEqual([{ kind: 'file', value: PATH }]);
+    });
+  });
 });
+
+/** The bytes with one byte inside changed: still a whole-looking PDF, no longer the one written. */
+function flipOneByte(bytes: Uint8Array): Uint8Array {
+  const changed = bytes.slice();
+  changed[Math.floor(changed.length / 2)] ^= 0x01;
+  return changed;
+}

@@ -1,7 +1,9 @@
 /**
- * Makes the report of a calculation once per calculation ID and hands it over: saved (with a
- * message naming the folder), shared, or opened in a viewer. A making is written under a
- * temporary name and renamed when whole, so no half-written file is ever reused.
+ * Makes the report of a calculation and hands it over: saved (with a message naming the
+ * folder), shared, or opened in a viewer. The file under the calculation's name is reused only
+ * when the app's record says it wrote those very bytes for the same inputs, language and QR
+ * link; anything else under the name is replaced. A making is written under a temporary name
+ * and renamed when whole.
  */
 import { createElement, type ReactNode } from 'react';
 import { config, isPlainHost } from '@/config';
@@ -10,23 +12,16 @@ import type { AppTexts } from '@/l10n/AppTexts';
 import { platform } from '@/platform/registry';
 import { joinPath } from '@/platform/files';
 import { reportError } from '@/platform/reportError';
+import { onResetForTests } from '@/platform/testReset';
 import { getSaveLocation, writeWholeFile, type SaveLocation } from '@/shared/files';
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { myShare } from '@/shared/share';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
-import {
-  BACKGROUND_ASSET,
-  isWholePdf,
-  loadPdfFonts,
-  pdfWaitDialog,
-  PdfTooLongError,
-  writePdf,
-  type PdfWaitDialogHandle,
-} from '@/shared/pdf';
-import { qrMatrix, qrSvg } from '@/shared/qr/qrCode';
+import { PdfTooLongError } from '@/shared/pdf';
+import { pdfWaitDialog, type PdfWaitDialogHandle } from '@/shared/pdf/pdfWaitDialog';
 import type { CalcInputs, CalcResults, LocaleCode } from '../engine';
-import { reportContent } from './reportContent';
-import { reportData } from './reportData';
+import { makeReportBytes } from './reportBytes';
+import { isOwnReportFile, recordReportFile, reportSource } from './reportFiles';
 
 export type PdfAction = 'save' | 'share' | 'open';
 
@@ -41,50 +36,14 @@ export interface ReportRequest {
   isMounted: () => boolean;
 }
 
-/** More than the longest schedule the forms accept (99 years weekly: about 130 pages). */
-export const MAX_REPORT_PAGES = 400;
-
 /** The QR code's link: the agent's web calculator, or the maker's home page in demo mode. */
 export function webCalculatorLink(clientHost: string, demoMode: boolean): string {
-  const host = clientHost.trim();
-  if (demoMode || !isPlainHost(host)) return `https://${config.makerHost}/`;
-  return `https://${host}/mortgage_calculator/`;
+  if (demoMode || !isPlainHost(clientHost)) return `https://${config.makerHost}/`;
+  return `https://${clientHost}/mortgage_calculator/`;
 }
 
 function textsOf(language: LocaleCode): AppTexts {
   return AppLocalizations.of(language);
-}
-
-/** The report's bytes, from the app's own assets only. */
-export async function makeReportBytes(request: ReportRequest, link: string): Promise<Uint8Array | null> {
-  const assets = platform().assets;
-  const fonts = await loadPdfFonts(assets, ['normal', 'bold']);
-  const background = await assets.text(BACKGROUND_ASSET);
-  if (!request.isMounted()) return null;
-  const { inputs, results } = request;
-  const texts = textsOf(inputs.localeCode);
-  const data = reportData(inputs, results, texts);
-  const matrix = await qrMatrix(link, 'L');
-  const content = reportContent({
-    inputs,
-    results,
-    data,
-    texts,
-    // The symbol fills the given square; the page around it is the quiet zone.
-    qrSvg: (size) => qrSvg(matrix, { size, margin: 0, dark: '#000000', light: '#FFFFFF' }),
-  });
-  const { bytes } = await writePdf(
-    {
-      content,
-      styles: { blockTitle: { bold: true, fontSize: 16, alignment: 'center' } },
-      frame: { footerText: (page, pages) => texts.titPageOf(String(page), String(pages)) },
-      maxPages: MAX_REPORT_PAGES,
-    },
-    fonts,
-    background,
-  );
-  if (!isWholePdf(bytes)) throw new Error('the PDF writer gave an incomplete file');
-  return bytes;
 }
 
 interface Made {
@@ -92,41 +51,40 @@ interface Made {
   location: SaveLocation;
 }
 
-/** Makings under way, by calculation ID: a second tap joins the first. */
-const makings = new Map<string, Promise<Made | null>>();
-/** IDs whose file this run has made or found whole: their next tap shows no wait dialog. */
-const madeIds = new Set<string>();
+/** A report to make or to find: the request, its QR link and what the two make it from. */
+interface Wanted {
+  request: ReportRequest;
+  link: string;
+  source: string;
+}
 
-/** Tests only: forget what this run has made. */
-export function resetReportMakingsForTests(): void {
+/** Makings under way, by calculation ID: a tap for the same report joins it, another waits for it. */
+const makings = new Map<string, { source: string; made: Promise<Made | null> }>();
+/** By calculation ID, the report whose file this run last made or verified: no wait dialog for it. */
+const verified = new Map<string, string>();
+
+onResetForTests(() => {
   makings.clear();
-  madeIds.clear();
-}
+  verified.clear();
+});
 
-async function existingWholeFile(path: string): Promise<boolean> {
-  const files = platform().files;
-  if (!(await files.exists(path))) return false;
-  const bytes = await files.read(path);
-  return bytes !== null && isWholePdf(bytes);
-}
-
-async function makeOnce(request: ReportRequest): Promise<Made | null> {
+async function makeOnce({ request, link, source }: Wanted): Promise<Made | null> {
   const calcID = request.inputs.calcID;
   // Shown at the tap, before the permission prompt, unless the file is known to be there.
-  let dialog: PdfWaitDialogHandle | null = madeIds.has(calcID) ? null : pdfWaitDialog();
+  let dialog: PdfWaitDialogHandle | null = verified.get(calcID) === source ? null : pdfWaitDialog();
   try {
     const location = await getSaveLocation();
     const path = joinPath(location.folder, calcID + '.pdf');
-    if (await existingWholeFile(path)) {
-      madeIds.add(calcID);
+    if (await isOwnReportFile(path, source)) {
+      verified.set(calcID, source);
       return { path, location };
     }
     dialog ??= pdfWaitDialog();
-    const link = webCalculatorLink(request.clientHost, request.demoMode);
     const bytes = await makeReportBytes(request, link);
     if (bytes === null) return null;
     await writeWholeFile(path, bytes);
-    madeIds.add(calcID);
+    await recordReportFile(path, source, bytes);
+    verified.set(calcID, source);
     return { path, location };
   } catch (error) {
     reportError(error, 'createPDF.make');
@@ -137,6 +95,21 @@ async function makeOnce(request: ReportRequest): Promise<Made | null> {
   } finally {
     dialog?.close();
   }
+}
+
+/** The file of the wanted report: joins a making of the same one, or follows one under the same name. */
+function reportFile(wanted: Wanted): Promise<Made | null> {
+  const calcID = wanted.request.inputs.calcID;
+  const running = makings.get(calcID);
+  if (running?.source === wanted.source) return running.made;
+  const making = {
+    source: wanted.source,
+    made: (running ? running.made.then(() => makeOnce(wanted)) : makeOnce(wanted)).finally(() => {
+      if (makings.get(calcID) === making) makings.delete(calcID);
+    }),
+  };
+  makings.set(calcID, making);
+  return making.made;
 }
 
 function showFailure(language: LocaleCode, error: unknown): Promise<boolean> {
@@ -178,19 +151,14 @@ async function deliver(action: PdfAction, request: ReportRequest, made: Made): P
 }
 
 /**
- * Saves, shares or opens the report of the shown calculation, making its file first when no
- * whole file of its ID exists. Never rejects; failures end in an error dialog.
+ * Saves, shares or opens the report of the shown calculation, making its file first unless the
+ * app's own file of the same report is there. Never rejects; failures end in an error dialog.
  */
 export async function createPDF(action: PdfAction, request: ReportRequest): Promise<void> {
-  const calcID = request.inputs.calcID;
-  if (calcID === '') return;
+  if (request.inputs.calcID === '') return;
   try {
-    let making = makings.get(calcID);
-    if (!making) {
-      making = makeOnce(request).finally(() => makings.delete(calcID));
-      makings.set(calcID, making);
-    }
-    const made = await making;
+    const link = webCalculatorLink(request.clientHost, request.demoMode);
+    const made = await reportFile({ request, link, source: reportSource(request.inputs, link) });
     if (made) await deliver(action, request, made);
   } catch (error) {
     reportError(error, 'createPDF');

@@ -1,14 +1,14 @@
 import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
-import type { CalcInputs } from '../engine';
+import type { CalcInputs, CalcResults } from '../engine';
+import { resultItems } from '../results/resultItems';
 import { barChartHeight, qrSizeOf, reportContent, rowLook, tableColumns } from './reportContent';
 import { reportData } from './reportData';
 import { balanceChartSvg, barChartSvg, pieChartSvg } from './reportCharts';
 
 const texts = AppLocalizations.of('en');
 
-function contentOf(inputs: CalcInputs) {
-  const results = resultsOf(inputs);
+function contentOf(inputs: CalcInputs, results: CalcResults = resultsOf(inputs)) {
   return reportContent({ inputs, results, data: reportData(inputs, results, texts), texts, qrSvg: () => '<svg/>' });
 }
 
@@ -23,6 +23,24 @@ function textsOf(node: unknown): string[] {
 }
 
 describe('report content', () => {
+  const noPmi = expertInputs({ ...VARIABLE_DEFAULTS, calcDown: 25, calcDownAmount: 50000 });
+  const variable = expertInputs(VARIABLE_DEFAULTS);
+  it.each([
+    ['a fixed rate, bi-weekly', expertInputs({ calcFreq: 3 }), {}],
+    ['a variable rate', variable, {}],
+    ['a variable rate without PMI', noPmi, {}],
+    // No schedule of the forms ends while it still carries PMI; the rule holds for that group too.
+    ['a variable rate never free of PMI', variable, { payAfterPMIMin: 99999999, payAfterPMIMax: 0 }],
+  ])('the Expert blocks of %s read as the screen shows them', (_, inputs, changes) => {
+    const results = { ...resultsOf(inputs), ...changes };
+    const report = textsOf(contentOf(inputs, results));
+    const screen = resultItems({ inputs, results, texts }).flatMap((item) =>
+      item.type === 'boxes' ? item.boxes.flatMap((box) => box.rows ?? []) : [],
+    );
+    expect(screen.length).toBeGreaterThan(20);
+    for (const [label, value] of screen) expect([label, report[report.indexOf(label) + 1]]).toEqual([label, value]);
+  });
+
   it('a Mortgage without PMI has no brown box and a plain Monthly Payment box', () => {
     const all = textsOf(contentOf(mortgageInputs({ calcPmi: 0 })));
     expect(all).not.toContain('Monthly Payment with PMI');

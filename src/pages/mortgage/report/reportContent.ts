@@ -4,16 +4,17 @@
  * rows.
  */
 import type { AppTexts } from '@/l10n/AppTexts';
-import { CONTENT_WIDTH, PAGE_HEIGHT, pdfTextWidth, type PdfContent } from '@/shared/pdf';
+import { CONTENT_WIDTH, PAGE_HEIGHT, PDF_LINE_HEIGHT, pdfTextWidth, type PdfContent } from '@/shared/pdf';
+import { moneyText, monthDateText, roundCents, type CalcInputs, type CalcResults } from '../engine';
 import {
-  dayDateText,
-  mathRoundDouble,
-  moneyText,
-  monthDateText,
-  plainNumberText,
-  type CalcInputs,
-  type CalcResults,
-} from '../engine';
+  monthlySummary,
+  mortgageMonthlyPayments,
+  specifiedDateBalance,
+  taxDeduction,
+  totalPayments,
+  totalSummary,
+  type SummaryBox,
+} from '../results/resultItems';
 import { balanceChartSvg, barChartSvg, pieChartSvg } from './reportCharts';
 import type { ReportData, ReportRowKind, TableField } from './reportData';
 
@@ -138,31 +139,27 @@ function loanBoxes(input: ReportContentInput): Box[] {
   const { results, texts } = input;
   return [
     { title: texts.titMonthlyPayment, colour: '#FF9800', value: moneyText(results.paymentFirst) },
-    totalBox(results, texts, results.interestTot + results.principalPaidTot),
+    totalBox(results, texts, roundCents(results.interestTot + results.principalPaidTot)),
     payoffBox(input),
   ];
 }
 
 function mortgageBoxes(input: ReportContentInput): Box[] {
   const { results, texts } = input;
-  const { paymentFirst, payTax, payInsurance, payPMI } = results;
+  const { paymentFirst, payPMI } = results;
+  const { payMonthWO, payMonthW } = mortgageMonthlyPayments(results);
   const boxes: Box[] = [];
   if (payPMI !== 0) {
-    boxes.push({
-      title: texts.titMonthlyPaymentWPMI,
-      colour: '#795548',
-      value: moneyText(paymentFirst + payTax + payInsurance + payPMI),
-      below: 8,
-    });
+    boxes.push({ title: texts.titMonthlyPaymentWPMI, colour: '#795548', value: moneyText(payMonthW), below: 8 });
   }
   boxes.push(
     {
       title: payPMI === 0 ? texts.titMonthlyPayment : texts.titMonthlyPaymentWOPMI,
       colour: '#2196F3',
-      value: moneyText(paymentFirst + payTax + payInsurance),
+      value: moneyText(payMonthWO),
     },
     { title: texts.titLoanMonthlyPayment, colour: '#FF9800', value: moneyText(paymentFirst), above: 8 },
-    totalBox(results, texts, results.interestTot + results.principalPaidTot + results.tipTot),
+    totalBox(results, texts, totalPayments(results)),
     payoffBox(input),
   );
   return boxes;
@@ -178,14 +175,9 @@ function totalBox(results: CalcResults, texts: AppTexts, total: number): Box {
   };
 }
 
-function payoffBox(input: ReportContentInput): Box {
-  return { title: input.texts.titPayoffDate, colour: '#9C27B0', value: curDayText(input, 'month') };
-}
-
-function curDayText({ inputs, results }: ReportContentInput, form: 'month' | 'day'): string {
-  if (results.curDay === null) return '';
-  const lang = inputs.localeCode;
-  return form === 'month' ? monthDateText(results.curDay, lang) : dayDateText(results.curDay, lang);
+function payoffBox({ inputs, results, texts }: ReportContentInput): Box {
+  const value = results.curDay === null ? '' : monthDateText(results.curDay, inputs.localeCode);
+  return { title: texts.titPayoffDate, colour: '#9C27B0', value };
 }
 
 function boxSummary(input: ReportContentInput): PdfContent {
@@ -207,7 +199,7 @@ function boxSummary(input: ReportContentInput): PdfContent {
 interface Block {
   title: string;
   colour: string;
-  rows: [string, string][];
+  rows: NonNullable<SummaryBox['rows']>;
 }
 
 /** Blocks stacked in one thick frame: a coloured header each, then label and value rows. */
@@ -253,73 +245,17 @@ function framedBlocks(blocks: Block[]): PdfContent {
   };
 }
 
+/** The Expert blocks carry the rows the screen shows, texts and "—" alike, in the report's colours. */
+function blockOf(box: SummaryBox, colour: string): Block {
+  return { title: box.title, colour, rows: box.rows ?? [] };
+}
+
 function expertSummary(input: ReportContentInput): PdfContent {
-  const { inputs, results: r, texts } = input;
-  const variable = isVariableReport(inputs);
-  const d = r.pmiDate;
-  const totals: Block = {
-    title: texts.titTotalSummary,
-    colour: '#FA6600',
-    rows: [
-      [texts.titYearsUntilPaidOff, plainNumberText(mathRoundDouble(r.term, 2))],
-      [texts.titNumberPayments, String(r.fullPeriod)],
-      [texts.titLastPaymentDate, curDayText(input, r.periodsPerYear === 12 ? 'month' : 'day')],
-      [texts.titTotalPayments, moneyText(r.interestTot + r.principalPaidTot + r.tipTot)],
-      [texts.titDownPayment, moneyText(inputs.calcDownAmount)],
-      [texts.titTotalInterest, moneyText(r.interestTot)],
-      [texts.titTotalPrincipal, moneyText(r.principalPaidTot)],
-      [texts.titTotalTax, moneyText(r.taxTot)],
-      [texts.titTotalInsurance, moneyText(r.insuranceTot)],
-      [texts.titTotalPMI, moneyText(r.pmiTot)],
-    ],
-  };
-  const monthly: Block = {
-    title: texts.titMonthlySummary,
-    colour: '#2196F3',
-    rows: variable
-      ? [
-          [texts.titLoanPaymentMin, moneyText(r.loanPayMin)],
-          [texts.titLoanPaymentMax, moneyText(r.loanPayMax)],
-          [texts.titPropertyTaxes, moneyText(r.payTax)],
-          [texts.titHomeownersInsurance, moneyText(r.payInsurance)],
-          [texts.titPMITillDate(d), moneyText(r.payPMI)],
-          [texts.titPaymentWithPMIMin, moneyText(r.payPMIMin)],
-          [texts.titPaymentWithPMIMax, moneyText(r.payPMIMax)],
-          [texts.titPaymentAfterDateMin(d), moneyText(r.payAfterPMIMin)],
-          [texts.titPaymentAfterDateMax(d), moneyText(r.payAfterPMIMax)],
-        ]
-      : [
-          [texts.titLoanPayment, moneyText(r.paymentFirst)],
-          [texts.titPropertyTaxes, moneyText(r.payTax)],
-          [texts.titHomeownersInsurance, moneyText(r.payInsurance)],
-          [texts.titPMITillDate(d), moneyText(r.payPMI)],
-          [texts.titPaymentWithPMI, moneyText(r.paymentFirst + r.payTax + r.payInsurance + r.payPMI)],
-          [texts.titPaymentAfterDate(d), moneyText(r.paymentFirst + r.payTax + r.payInsurance)],
-        ],
-  };
-  const effectiveRate = mathRoundDouble((1 - inputs.calcBracket / 100) * r.rate * 100, 3);
-  const deduction: Block = {
-    title: texts.titTaxDeduction,
-    colour: '#4CAF50',
-    rows: [
-      [texts.titTaxBracket, plainNumberText(inputs.calcBracket) + '%'],
-      [texts.titEffectiveRate, plainNumberText(effectiveRate) + '%'],
-      [texts.titTaxReturned, moneyText(r.taxReturnedTot)],
-    ],
-  };
-  const balance: Block = {
-    title: texts.titSpecifiedDateBalance,
-    colour: '#9C27B0',
-    rows: [
-      [texts.titDate, r.balDateTxt],
-      [texts.titInterestPaid, moneyText(r.balInterest)],
-      [texts.titPrincipalPaid, moneyText(r.balPrincipal)],
-      [texts.titTaxPaid, moneyText(r.balTax)],
-      [texts.titInsurancePaid, moneyText(r.balInsurance)],
-      [texts.titPMIPaid, moneyText(r.balPMI)],
-      [texts.titOutstandingBalance, moneyText(r.balTot)],
-    ],
-  };
+  const { inputs } = input;
+  const totals = blockOf(totalSummary(input), '#FA6600');
+  const monthly = blockOf(monthlySummary(input), '#2196F3');
+  const deduction = blockOf(taxDeduction(input), '#4CAF50');
+  const balance = blockOf(specifiedDateBalance(input), '#9C27B0');
   const qr = qrSizeOf(inputs);
   return {
     unbreakable: true,
@@ -388,16 +324,15 @@ export function rowLook(kind: ReportRowKind, inputs: CalcInputs): RowLook {
 const CELL_PAD_X = 3;
 const CELL_PAD_Y = 2;
 
-function buildCellPDF(text: string, look: RowLook): PdfContent {
-  return {
-    text,
-    bold: look.bold,
-    fontSize: look.size,
-    color: look.color,
-    fillColor: look.fill,
-    alignment: 'center',
-    verticalAlignment: 'middle',
-  };
+/**
+ * A cell: a payment row's is its bare text, which takes the table's own look (set once on the
+ * table, with every row's fill in its layout), as most of a long schedule's cells do; the few
+ * rows of other kinds carry their look. A style object on each of thousands of cells cost the
+ * writer a tenth of the report's making.
+ */
+function buildCellPDF(text: string, look: RowLook, tableLook: RowLook): PdfContent {
+  if (look === tableLook) return text;
+  return { text, bold: look.bold, fontSize: look.size, color: look.color, verticalAlignment: 'middle' };
 }
 
 /** Each column's share of the width follows the natural width of its widest cell. */
@@ -415,17 +350,22 @@ export function columnWidths(cells: { text: string; size: number; bold: boolean 
 function scheduleTable({ inputs, data }: ReportContentInput): PdfContent {
   const columns = tableColumns(inputs);
   const order = columns.map((field) => data.tableFields.indexOf(field));
-  const looks = data.rowKinds.map((kind) => rowLook(kind, inputs));
+  const tableLook = rowLook('payment', inputs);
+  const lookOf = new Map<ReportRowKind, RowLook>([['payment', tableLook]]);
+  const looks = data.rowKinds.map((kind) => lookOf.get(kind) ?? lookOf.set(kind, rowLook(kind, inputs)).get(kind)!);
   const cells = data.tableRows.map((row, i) =>
     order.map((k) => ({ text: row[k] ?? '', size: looks[i].size, bold: looks[i].bold })),
   );
-  const body = cells.map((row, i) => row.map((cell) => buildCellPDF(cell.text, looks[i])));
+  const body = cells.map((row, i) => row.map((cell) => buildCellPDF(cell.text, looks[i], tableLook)));
+  // A bare cell has no middle alignment of its own: padding centres its line in the minimum height.
+  const bareCentring = Math.max(0, (tableLook.minHeight - tableLook.size * PDF_LINE_HEIGHT) / 2);
+  const centring = (i: number) => (looks[i] === tableLook ? bareCentring : 0);
   return {
     table: {
       headerRows: 1,
       dontBreakRows: true,
       widths: columnWidths(cells, CONTENT_WIDTH),
-      heights: (i: number) => looks[i].minHeight,
+      heights: (i: number) => looks[i].minHeight - 2 * centring(i),
       body,
     },
     layout: {
@@ -433,8 +373,13 @@ function scheduleTable({ inputs, data }: ReportContentInput): PdfContent {
       vLineWidth: () => THICK,
       paddingLeft: () => CELL_PAD_X,
       paddingRight: () => CELL_PAD_X,
-      paddingTop: () => CELL_PAD_Y,
-      paddingBottom: () => CELL_PAD_Y,
+      paddingTop: (i: number) => CELL_PAD_Y + centring(i),
+      paddingBottom: (i: number) => CELL_PAD_Y + centring(i),
+      fillColor: (i: number) => looks[i].fill,
     },
+    bold: tableLook.bold,
+    fontSize: tableLook.size,
+    color: tableLook.color,
+    alignment: 'center',
   };
 }

@@ -2,12 +2,14 @@
 import jsQR from 'jsqr';
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing';
-import { BACKGROUND_ASSET, PDF_FONT_ASSETS } from '@/shared/pdf';
-import { publicAssets } from '@/test/publicAssets';
+import { BACKGROUND_ASSET } from '@/shared/pdf';
+import { PDF_LATIN_FONT_ASSETS } from '@/shared/pdf/pdfFonts';
+import { pdfAssets } from '@/test/publicAssets';
 import { colourAt, pageWords, pdfInfo, readPdfText, renderPage, type PdfPageText } from '@/test/readPdf';
 import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { makeReportBytes, webCalculatorLink } from './createPDF';
+import { webCalculatorLink } from './createPDF';
+import { makeReportBytes } from './reportBytes';
 
 const LINK = 'https://agent.example/mortgage_calculator/';
 
@@ -56,8 +58,9 @@ function decodeQr(bytes: Uint8Array): string | undefined {
   return jsQR(raster.data, raster.width, raster.height)?.data;
 }
 
+const assets = pdfAssets();
 beforeAll(() => {
-  setPlatform({ ...createFakePlatform(), assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
+  setPlatform({ ...createFakePlatform(), assets });
 });
 afterAll(() => resetPlatform());
 
@@ -113,8 +116,10 @@ describe('a Loan report', () => {
 });
 
 describe('a Spanish Mortgage report with PMI', () => {
-  it('has the Spanish title, the five boxes in order and Spanish footers', async () => {
+  it('has the Spanish title, the five boxes in order and Spanish footers, in the Latin faces', async () => {
+    assets.reads.length = 0;
     const { pages } = await report(mortgageInputs({ localeCode: 'es' }));
+    expect(assets.reads).toEqual([PDF_LATIN_FONT_ASSETS.normal, PDF_LATIN_FONT_ASSETS.bold, BACKGROUND_ASSET]);
     expectInOrder(words(pages), [
       'RESULTADO DE LA HIPOTECA',
       'Pago Mensual con SHP',
@@ -155,11 +160,37 @@ describe('Expert reports', () => {
   });
 });
 
+describe('the Monthly Summary of an Expert report', () => {
+  /** The text right after a label in reading order: the value of its row. */
+  function valueOf(all: string[], label: string): string | undefined {
+    const at = all.indexOf(label);
+    return at < 0 ? undefined : all[at + 1];
+  }
+
+  it('prints the bi-weekly payment after PMI as the schedule rows do, rounded to cents', async () => {
+    const { pages } = await report(expertInputs({ calcFreq: 3 }));
+    expect(valueOf(words(pages), 'Payment after Apr 2027')).toBe('$807.97');
+    const all = pages.flatMap(pageWords);
+    expect(all.filter((text) => text === '$807.97').length).toBeGreaterThan(300);
+    expect(all).not.toContain('$807.96');
+  });
+
+  it('prints "—" for the payments with PMI when no payment carries PMI, as the screen does', async () => {
+    const { pages } = await report(expertInputs({ ...VARIABLE_DEFAULTS, calcDown: 25, calcDownAmount: 50000 }));
+    const all = words(pages);
+    expect(valueOf(all, 'Payment with PMI (min)')).toBe('—');
+    expect(valueOf(all, 'Payment with PMI (max)')).toBe('—');
+    expect(valueOf(all, 'Payment after Jan 2025 (min)')).toMatch(/^\$[\d,]+\.\d\d$/);
+  });
+});
+
 describe('the QR link', () => {
   it.each([
     ['agent.example', false, LINK],
     ['', false, 'https://www.vanto.example/'],
     ['bad host/x', false, 'https://www.vanto.example/'],
+    // The same gate as the card's and the admin link's: a host with a space is no host.
+    [' agent.example', false, 'https://www.vanto.example/'],
     ['agent.example', true, 'https://www.vanto.example/'],
   ])('host "%s", demo %s: %s', (host, demo, link) => {
     expect(webCalculatorLink(host, demo)).toBe(link);

@@ -10,7 +10,10 @@ import {
   mathRoundDouble,
   moneyText,
   monthDateText,
+  paymentCharges,
+  paymentDue,
   plainNumberText,
+  roundCents,
   roundHalfAwayFromZero,
   type CalcInputs,
   type CalcResults,
@@ -62,16 +65,30 @@ function loanBoxes({ inputs, results: r, texts: t }: ResultViewInput): SummaryBo
     {
       title: t.titTotalNumPayments(String(r.fullPeriod)),
       header: 'decoV1Color',
-      value: moneyText(r.interestTot + r.principalPaidTot),
+      value: moneyText(roundCents(r.interestTot + r.principalPaidTot)),
     },
     { title: t.titPayoffDate, header: 'decoV2Color', value: dateOf(r.curDay, inputs.localeCode, false) },
   ];
 }
 
+/** The first payment with tax, insurance and PMI, as the schedule's Payment Due adds them. */
+function paymentWithPmi(r: CalcResults): number {
+  return paymentDue(r.paymentFirst, paymentCharges(r.payTax, r.payInsurance, r.payPMI));
+}
+
+/** The first payment with tax and insurance: what every payment after PMI has ended is due. */
+function paymentAfterPmi(r: CalcResults): number {
+  return paymentDue(r.paymentFirst, paymentCharges(r.payTax, r.payInsurance, 0));
+}
+
+/** Everything paid over the schedule, as its totals row adds it; the report shows it too. */
+export function totalPayments(r: CalcResults): number {
+  return roundCents(r.interestTot + r.principalPaidTot + r.tipTot);
+}
+
 /** The monthly payments a Mortgage with extras shows; the report reads them too. */
 export function mortgageMonthlyPayments(r: CalcResults): { payMonthWO: number; payMonthW: number } {
-  const payMonthWO = r.paymentFirst + r.payTax + r.payInsurance;
-  return { payMonthWO, payMonthW: r.payPMI !== 0 ? payMonthWO + r.payPMI : 0 };
+  return { payMonthWO: paymentAfterPmi(r), payMonthW: r.payPMI !== 0 ? paymentWithPmi(r) : 0 };
 }
 
 /** Layout B: Mortgage with tax, insurance or PMI. */
@@ -91,7 +108,7 @@ function mortgageBoxes({ inputs, results: r, texts: t }: ResultViewInput): Summa
     {
       title: t.titTotalNumPayments(String(r.fullPeriod)),
       header: 'decoV1Color',
-      value: moneyText(r.interestTot + r.principalPaidTot + r.tipTot),
+      value: moneyText(totalPayments(r)),
     },
     { title: t.titPayoffDate, header: 'decoV2Color', value: dateOf(r.curDay, inputs.localeCode, false) },
   ];
@@ -107,7 +124,7 @@ export function yearsText(term: number): string {
 }
 
 /** Layout C: the Expert's Total Summary. */
-function totalSummary({ inputs, results: r, texts: t }: ResultViewInput): SummaryBox {
+export function totalSummary({ inputs, results: r, texts: t }: ResultViewInput): SummaryBox {
   return {
     title: t.titTotalSummary,
     header: 'decoV4Color',
@@ -115,7 +132,7 @@ function totalSummary({ inputs, results: r, texts: t }: ResultViewInput): Summar
       [t.titYearsUntilPaidOff, yearsText(r.term)],
       [t.titNumberPayments, String(r.fullPeriod)],
       [t.titLastPaymentDate, dateOf(r.curDay, inputs.localeCode, r.periodsPerYear !== 12)],
-      [t.titTotalPayments, moneyText(r.interestTot + r.principalPaidTot + r.tipTot)],
+      [t.titTotalPayments, moneyText(totalPayments(r))],
       [t.titDownPayment, moneyText(inputs.calcDownAmount)],
       [t.titTotalInterest, moneyText(r.interestTot)],
       [t.titTotalPrincipal, moneyText(r.principalPaidTot)],
@@ -136,7 +153,7 @@ function rangeTexts(min: number, max: number): [string, string] {
 }
 
 /** Layouts D (fixed rate) and D′ (variable rate): the Monthly Summary. */
-function monthlySummary({ inputs, results: r, texts: t }: ResultViewInput): SummaryBox {
+export function monthlySummary({ inputs, results: r, texts: t }: ResultViewInput): SummaryBox {
   const d = r.pmiDate;
   if (inputs.calcRateType !== 2) {
     return {
@@ -147,8 +164,8 @@ function monthlySummary({ inputs, results: r, texts: t }: ResultViewInput): Summ
         [t.titPropertyTaxes, moneyText(r.payTax)],
         [t.titHomeownersInsurance, moneyText(r.payInsurance)],
         [t.titPMITillDate(d), moneyText(r.payPMI)],
-        [t.titPaymentWithPMI, moneyText(r.paymentFirst + r.payTax + r.payInsurance + r.payPMI)],
-        [t.titPaymentAfterDate(d), moneyText(r.paymentFirst + r.payTax + r.payInsurance)],
+        [t.titPaymentWithPMI, moneyText(paymentWithPmi(r))],
+        [t.titPaymentAfterDate(d), moneyText(paymentAfterPmi(r))],
       ],
     };
   }
@@ -172,7 +189,7 @@ function monthlySummary({ inputs, results: r, texts: t }: ResultViewInput): Summ
 }
 
 /** Layout E: the Tax Deduction. */
-function taxDeduction({ inputs, results: r, texts: t }: ResultViewInput): SummaryBox {
+export function taxDeduction({ inputs, results: r, texts: t }: ResultViewInput): SummaryBox {
   const effective = mathRoundDouble((1 - inputs.calcBracket / 100) * r.rate * 100, 3);
   return {
     title: t.titTaxDeduction,
@@ -186,7 +203,7 @@ function taxDeduction({ inputs, results: r, texts: t }: ResultViewInput): Summar
 }
 
 /** Layout F: the Specified Date Balance. */
-function specifiedDateBalance({ results: r, texts: t }: ResultViewInput): SummaryBox {
+export function specifiedDateBalance({ results: r, texts: t }: ResultViewInput): SummaryBox {
   return {
     title: t.titSpecifiedDateBalance,
     header: 'decoV2Color',

@@ -5,54 +5,71 @@ import { checkInputs, readInputs, type FormReading } from './formChecks';
 /** Each form as the page opens it, first payment March 2025. */
 const LOAN: FormReading = {
   kind: 'loan',
-  priceNum: '200000',
-  termNum: '15',
-  termUnit: 0,
-  rateText: '4.500 %',
-  month: 'm3',
-  year: '2025',
-  view: 'amp1',
+  entries: { amount: '200000', term: '15', rate: '4.500 %' },
+  units: { term: 0 },
+  lists: { ddMonth: 'm3', ddYear: '2025', amp: 'amp1' },
 };
 
-const CHARGES: Partial<FormReading> = {
-  downText: '10.000 %',
-  downUnit: 0,
-  taxText: '$ 3,000',
-  taxUnit: 1,
-  insuranceText: '$ 1,500',
-  insuranceUnit: 1,
-  pmiText: '$ 1,200',
-  pmiUnit: 1,
+const MORTGAGE: FormReading = {
+  kind: 'mort',
+  entries: {
+    price: '200000',
+    down: '10.000 %',
+    term: '15',
+    rate: '4.500 %',
+    tax: '$ 3,000',
+    insurance: '$ 1,500',
+    pmi: '$ 1,200',
+  },
+  units: { term: 0, down: 0, tax: 1, insurance: 1, pmi: 1 },
+  lists: LOAN.lists,
 };
 
 const DEFAULTS: Record<CalcKind, FormReading> = {
   loan: LOAN,
-  mort: { ...LOAN, ...CHARGES, kind: 'mort' },
+  mort: MORTGAGE,
   exp: {
-    ...LOAN,
-    ...CHARGES,
     kind: 'exp',
-    view: undefined,
-    comp: 'comp1',
-    freq: 'freq1',
-    rat: 'rat2',
+    entries: {
+      ...MORTGAGE.entries,
+      bracket: '3.000 %',
+      balance: '1',
+      fixed: '1',
+      cap: '12.000 %',
+      minimum: '4.500 %',
+      periods: '12',
+      adjustment: '0.250 %',
+    },
+    units: { ...MORTGAGE.units, balance: 0 },
+    lists: { ddMonth: 'm3', ddYear: '2025', comp: 'comp1', freq: 'freq1', rat: 'rat2' },
     variableRate: true,
-    bracketText: '3.000 %',
-    balanceNum: '1',
-    balanceUnit: 0,
-    fixedNum: '1',
-    capText: '12.000 %',
-    minimumText: '4.500 %',
-    periodsNum: '12',
-    adjustmentText: '0.250 %',
   },
 };
 
-function inputsOf(kind: CalcKind, changes: Partial<FormReading> = {}, previous = initialCalcInputs()): CalcInputs {
-  return readInputs({ ...DEFAULTS[kind], ...changes }, previous, 'en');
+/** What a case changes of a form as it opens. */
+interface Changes {
+  entries?: FormReading['entries'];
+  units?: FormReading['units'];
+  lists?: FormReading['lists'];
+  variableRate?: boolean;
 }
 
-function check(kind: CalcKind, changes: Partial<FormReading> = {}) {
+function readingOf(kind: CalcKind, changes: Changes): FormReading {
+  const form = DEFAULTS[kind];
+  return {
+    ...form,
+    ...changes,
+    entries: { ...form.entries, ...changes.entries },
+    units: { ...form.units, ...changes.units },
+    lists: { ...form.lists, ...changes.lists },
+  };
+}
+
+function inputsOf(kind: CalcKind, changes: Changes = {}, previous = initialCalcInputs()): CalcInputs {
+  return readInputs(readingOf(kind, changes), previous, 'en');
+}
+
+function check(kind: CalcKind, changes: Changes = {}) {
   const inputs = inputsOf(kind, changes);
   return checkInputs(kind, inputs, kind === 'exp' && (changes.variableRate ?? true));
 }
@@ -60,7 +77,7 @@ function check(kind: CalcKind, changes: Partial<FormReading> = {}) {
 describe('readInputs', () => {
   it('reads the Loan form and leaves every Mortgage and Expert input at 0', () => {
     const previous = { ...initialCalcInputs(), calcTax: 9, calcFixed: 3 };
-    expect(inputsOf('loan', { view: 'amp2' }, previous)).toMatchObject({
+    expect(inputsOf('loan', { lists: { amp: 'amp2' } }, previous)).toMatchObject({
       calcPrice: 200000,
       calcTerm: 15,
       calcRate: 4.5,
@@ -74,21 +91,28 @@ describe('readInputs', () => {
   });
 
   it('reads %/$ entries by their units and the down payment in dollars, rounded half away from zero', () => {
-    const inputs = inputsOf('mort', { priceNum: '200005', downText: '10.000 %', taxText: '1.250 %', taxUnit: 0 });
+    const inputs = inputsOf('mort', {
+      entries: { price: '200005', down: '10.000 %', tax: '1.250 %' },
+      units: { tax: 0 },
+    });
     expect(inputs).toMatchObject({ calcDown: 10, calcDownAmount: 20001, calcTax: 1.25, calcIns: 1500, calcPmi: 1200 });
-    expect(inputsOf('mort', { downText: '$ 25,000', downUnit: 1 }).calcDownAmount).toBe(25000);
+    expect(inputsOf('mort', { entries: { down: '$ 25,000' }, units: { down: 1 } }).calcDownAmount).toBe(25000);
   });
 
   it('reads the variable rate as fractions, and keeps the earlier ones under a fixed rate', () => {
     expect(inputsOf('exp')).toMatchObject({ calcCap: 0.12, calcMin: 0.045, calcAdj: 0.0025, calcFixed: 1 });
     const previous = { ...initialCalcInputs(), calcCap: 0.2, calcPeriods: 6, calcView: 2 };
-    const fixed = inputsOf('exp', { rat: 'rat1', variableRate: false, capText: '1.000 %' }, previous);
+    const fixed = inputsOf(
+      'exp',
+      { entries: { cap: '1.000 %' }, lists: { rat: 'rat1' }, variableRate: false },
+      previous,
+    );
     expect(fixed).toMatchObject({ calcRateType: 1, calcCap: 0.2, calcPeriods: 6, calcView: 2 });
   });
 
   it('reads emptied entries as 0 and copies, never changing the earlier inputs', () => {
     const previous = initialCalcInputs();
-    const inputs = inputsOf('loan', { termNum: '', rateText: '' }, previous);
+    const inputs = inputsOf('loan', { entries: { term: '', rate: '' } }, previous);
     expect([inputs.calcTerm, inputs.calcRate]).toEqual([0, 0]);
     expect(previous).toEqual(initialCalcInputs());
   });
@@ -103,45 +127,45 @@ describe('readInputs', () => {
 describe('checkInputs', () => {
   it.each([
     ['loan', {}],
-    ['loan', { priceNum: '1000', termNum: '2', rateText: '70.000 %' }],
-    ['mort', { downText: '$ 140,000', downUnit: 1 }],
+    ['loan', { entries: { amount: '1000', term: '2', rate: '70.000 %' } }],
+    ['mort', { entries: { down: '$ 140,000' }, units: { down: 1 } }],
     // 1.666 % of the price less a 10 % down payment.
-    ['mort', { taxText: '$ 3,000' }],
-    ['exp', { balanceNum: '14' }],
-    ['exp', { rateText: '4.400 %', minimumText: '4.400 %' }],
-    ['exp', { capText: '12.000 %', minimumText: '5.000 %', adjustmentText: '7.000 %' }],
-    ['exp', { termNum: '2', freq: 'freq4', periodsNum: '51' }],
-    ['exp', { termNum: '30', termUnit: 1, freq: 'freq3', fixedNum: '1', periodsNum: '38' }],
+    ['mort', { entries: { tax: '$ 3,000' } }],
+    ['exp', { entries: { balance: '14' } }],
+    ['exp', { entries: { rate: '4.400 %', minimum: '4.400 %' } }],
+    ['exp', { entries: { cap: '12.000 %', minimum: '5.000 %', adjustment: '7.000 %' } }],
+    ['exp', { entries: { term: '2', periods: '51' }, lists: { freq: 'freq4' } }],
+    ['exp', { entries: { term: '30', fixed: '1', periods: '38' }, units: { term: 1 }, lists: { freq: 'freq3' } }],
   ] as const)('passes %s with %o', (kind, changes) => {
     expect(check(kind, changes)).toMatchObject({ passed: true, message: null });
   });
 
   it.each([
-    ['loan', { priceNum: '999' }, 'titCheckLoanAmount', 'amount'],
-    ['loan', { termNum: '1' }, 'titCheckLoanTerm', 'term'],
-    ['loan', { rateText: '0.000 %' }, 'titCheckRateEmpty', 'rate'],
-    ['loan', { rateText: '70.001 %' }, 'titCheckRateMax', 'rate'],
-    ['mort', { priceNum: '999', taxText: '', insuranceText: '', pmiText: '' }, 'titCheckPurchasePrice', 'price'],
-    ['mort', { termNum: '' }, 'titCheckMortgageTerm', 'term'],
-    ['mort', { downText: '$ 140,001', downUnit: 1 }, 'titCheckDownPayment', 'down'],
-    ['mort', { taxText: '35.001 %', taxUnit: 0 }, 'titCheckPropertyTax', 'tax'],
-    ['mort', { insuranceText: '$ 63,001' }, 'titCheckPropertyInsurance', 'insurance'],
-    ['mort', { pmiText: '30.001 %', pmiUnit: 0 }, 'titCheckPMI', 'pmi'],
-    ['exp', { bracketText: '0.000 %' }, 'titCheckBracketEmpty', 'bracket'],
-    ['exp', { bracketText: '50.001 %' }, 'titCheckBracketMax', 'bracket'],
-    ['exp', { balanceNum: '' }, 'titCheckBalanceEmpty', 'balance'],
-    ['exp', { balanceNum: '15' }, 'titCheckBalanceTerm', 'balance'],
-    ['exp', { fixedNum: '' }, 'titCheckFixedEmpty', 'fixed'],
+    ['loan', { entries: { amount: '999' } }, 'titCheckLoanAmount', 'amount'],
+    ['loan', { entries: { term: '1' } }, 'titCheckLoanTerm', 'term'],
+    ['loan', { entries: { rate: '0.000 %' } }, 'titCheckRateEmpty', 'rate'],
+    ['loan', { entries: { rate: '70.001 %' } }, 'titCheckRateMax', 'rate'],
+    ['mort', { entries: { price: '999', tax: '', insurance: '', pmi: '' } }, 'titCheckPurchasePrice', 'price'],
+    ['mort', { entries: { term: '' } }, 'titCheckMortgageTerm', 'term'],
+    ['mort', { entries: { down: '$ 140,001' }, units: { down: 1 } }, 'titCheckDownPayment', 'down'],
+    ['mort', { entries: { tax: '35.001 %' }, units: { tax: 0 } }, 'titCheckPropertyTax', 'tax'],
+    ['mort', { entries: { insurance: '$ 63,001' } }, 'titCheckPropertyInsurance', 'insurance'],
+    ['mort', { entries: { pmi: '30.001 %' }, units: { pmi: 0 } }, 'titCheckPMI', 'pmi'],
+    ['exp', { entries: { bracket: '0.000 %' } }, 'titCheckBracketEmpty', 'bracket'],
+    ['exp', { entries: { bracket: '50.001 %' } }, 'titCheckBracketMax', 'bracket'],
+    ['exp', { entries: { balance: '' } }, 'titCheckBalanceEmpty', 'balance'],
+    ['exp', { entries: { balance: '15' } }, 'titCheckBalanceTerm', 'balance'],
+    ['exp', { entries: { fixed: '' } }, 'titCheckFixedEmpty', 'fixed'],
     // Then no payment is left after the fixed years either.
-    ['exp', { fixedNum: '16' }, 'titCheckPeriodsRemaining', 'fixed'],
-    ['exp', { capText: '4.000 %' }, 'titCheckAdjustmentRange', 'cap'],
-    ['exp', { rateText: '5.000 %' }, 'titCheckMinimumRate', 'minimum'],
-    ['exp', { periodsNum: '' }, 'titCheckPeriodsEmpty', 'periods'],
-    ['exp', { periodsNum: '168' }, 'titCheckPeriodsRemaining', 'periods'],
+    ['exp', { entries: { fixed: '16' } }, 'titCheckPeriodsRemaining', 'fixed'],
+    ['exp', { entries: { cap: '4.000 %' } }, 'titCheckAdjustmentRange', 'cap'],
+    ['exp', { entries: { rate: '5.000 %' } }, 'titCheckMinimumRate', 'minimum'],
+    ['exp', { entries: { periods: '' } }, 'titCheckPeriodsEmpty', 'periods'],
+    ['exp', { entries: { periods: '168' } }, 'titCheckPeriodsRemaining', 'periods'],
     // Weekly over 2 years, fixed 1: 52 payments are left, so 52 between adjustments is too many.
-    ['exp', { termNum: '2', freq: 'freq4', periodsNum: '52' }, 'titCheckPeriodsRemaining', 'periods'],
-    ['exp', { adjustmentText: '' }, 'titCheckAdjustmentEmpty', 'adjustment'],
-    ['exp', { adjustmentText: '7.501 %' }, 'titCheckAdjustmentRange', 'adjustment'],
+    ['exp', { entries: { term: '2', periods: '52' }, lists: { freq: 'freq4' } }, 'titCheckPeriodsRemaining', 'periods'],
+    ['exp', { entries: { adjustment: '' } }, 'titCheckAdjustmentEmpty', 'adjustment'],
+    ['exp', { entries: { adjustment: '7.501 %' } }, 'titCheckAdjustmentRange', 'adjustment'],
   ] as const)('fails %s with %o: %s, flag %s', (kind, changes, message, flag) => {
     const outcome = check(kind, changes);
     expect(outcome.passed).toBe(false);
@@ -180,7 +204,7 @@ describe('checkInputs', () => {
   });
 
   it('marks every failing field, no passing one, and keeps the last failing message', () => {
-    const outcome = check('mort', { priceNum: '999', termNum: '1', pmiText: '40.000 %', pmiUnit: 0 });
+    const outcome = check('mort', { entries: { price: '999', term: '1', pmi: '40.000 %' }, units: { pmi: 0 } });
     expect(outcome.message).toBe('titCheckPMI');
     expect(outcome.flags).toEqual({
       price: true,
@@ -194,12 +218,12 @@ describe('checkInputs', () => {
   });
 
   it('shares one flag between the two rate checks', () => {
-    expect(check('loan', { rateText: '0.000 %' }).flags.rate).toBe(true);
+    expect(check('loan', { entries: { rate: '0.000 %' } }).flags.rate).toBe(true);
     expect(check('loan').flags.rate).toBe(false);
   });
 
   it('leaves the variable-rate flags out under a fixed rate', () => {
-    const outcome = check('exp', { rat: 'rat1', variableRate: false, fixedNum: '' });
+    const outcome = check('exp', { entries: { fixed: '' }, lists: { rat: 'rat1' }, variableRate: false });
     expect(outcome.passed).toBe(true);
     expect(Object.keys(outcome.flags)).not.toContain('fixed');
     expect(Object.keys(outcome.flags)).toContain('balance');

@@ -15,67 +15,29 @@ import {
   type UnitIndex,
 } from '../engine';
 import { numericText } from '../forms/entryText';
+import type { EntryField, ListKind, UnitEntryField } from '../forms/entries';
 
-/** What a form holds, as the page's fields give it: numeric texts, entry texts, units, list keys. */
+/** What a form holds, as the page's fields give it, by the first parts of their names. */
 export interface FormReading {
   kind: CalcKind;
-  /** Numeric texts ("200000") of the price (Loan: amount) and the term. */
-  priceNum: string;
-  termNum: string;
-  termUnit: UnitIndex;
-  /** Entry texts ("4.500 %"). */
-  rateText: string;
-  /** "m3" and "2025". */
-  month: string;
-  year: string;
-  /** "amp1" or "amp2"; Loan and Mortgage. */
-  view?: string;
-  downText?: string;
-  taxText?: string;
-  insuranceText?: string;
-  pmiText?: string;
-  downUnit?: UnitIndex;
-  taxUnit?: UnitIndex;
-  insuranceUnit?: UnitIndex;
-  pmiUnit?: UnitIndex;
-  // Expert only.
-  comp?: string;
-  freq?: string;
-  rat?: string;
-  bracketText?: string;
-  balanceNum?: string;
-  balanceUnit?: UnitIndex;
+  /**
+   * Each entry (`price` of `priceControllerMort`; the Loan form's amount is `amount`): its
+   * numeric text ("200000") where it keeps one, else its text ("4.500 %"); both read by their digits.
+   */
+  entries: Partial<Record<EntryField, string>>;
+  /** The unit switch of each term and %/$ entry. */
+  units: Partial<Record<UnitEntryField, UnitIndex>>;
+  /** The list keys ("m3", "amp1") and the year ("2025"), by list: `ddMonth` of `ddMonthLoan`. */
+  lists: Partial<Record<ListKind, string>>;
   /** The variable-rate rows are shown; only then are they read and checked. */
   variableRate?: boolean;
-  fixedNum?: string;
-  capText?: string;
-  minimumText?: string;
-  periodsNum?: string;
-  adjustmentText?: string;
 }
-
-/** The part of a flag's name before its tab: `amount` of `amountAlertLoan`. */
-export type FlagField =
-  | 'amount'
-  | 'price'
-  | 'term'
-  | 'rate'
-  | 'down'
-  | 'tax'
-  | 'insurance'
-  | 'pmi'
-  | 'bracket'
-  | 'balance'
-  | 'fixed'
-  | 'cap'
-  | 'minimum'
-  | 'periods'
-  | 'adjustment';
 
 export type CheckMessage = keyof AppTexts & `titCheck${string}`;
 
 interface Check {
-  flag: FlagField;
+  /** The entry whose alert flag the check sets. */
+  flag: EntryField;
   message: CheckMessage;
   fails: (inputs: CalcInputs) => boolean;
 }
@@ -84,7 +46,7 @@ export interface CheckOutcome {
   /** True when no check failed. */
   passed: boolean;
   /** The flags of every check that ran, true where one of its checks failed. */
-  flags: Partial<Record<FlagField, boolean>>;
+  flags: Partial<Record<EntryField, boolean>>;
   /** The message of the last failing check; null when none failed. */
   message: CheckMessage | null;
 }
@@ -109,9 +71,9 @@ function unitEntry(text: string | undefined, unit: UnitIndex): number {
   return unit === 1 ? digitsOf(text) : digitsOf(text) / 1000;
 }
 
-function downAmount(reading: FormReading): number {
-  if (reading.downUnit === 1) return digitsOf(reading.downText);
-  return roundHalfAwayFromZero((wholeOf(reading.priceNum) * digitsOf(reading.downText)) / 100000);
+function downAmount({ entries, units }: FormReading): number {
+  if (units.down === 1) return digitsOf(entries.down);
+  return roundHalfAwayFromZero((digitsOf(entries.price) * digitsOf(entries.down)) / 100000);
 }
 
 /**
@@ -119,44 +81,45 @@ function downAmount(reading: FormReading): number {
  * what this form does not set (the Expert's view, its variable-rate inputs under a fixed rate).
  */
 export function readInputs(reading: FormReading, previous: CalcInputs, localeCode: LocaleCode): CalcInputs {
-  const { kind } = reading;
+  const { kind, entries, units, lists } = reading;
+  const digits = (field: EntryField): number => digitsOf(entries[field]);
   const charges = kind !== 'loan';
   const expert = kind === 'exp';
   const variable = expert && reading.variableRate === true;
-  const units = {
-    calcDownUnit: charges ? (reading.downUnit ?? 0) : 0,
-    calcTaxUnit: charges ? (reading.taxUnit ?? 0) : 0,
-    calcInsUnit: charges ? (reading.insuranceUnit ?? 0) : 0,
-    calcPmiUnit: charges ? (reading.pmiUnit ?? 0) : 0,
+  const calcUnits = {
+    calcDownUnit: charges ? (units.down ?? 0) : 0,
+    calcTaxUnit: charges ? (units.tax ?? 0) : 0,
+    calcInsUnit: charges ? (units.insurance ?? 0) : 0,
+    calcPmiUnit: charges ? (units.pmi ?? 0) : 0,
   } as const;
   return {
     ...previous,
     calcKind: previous.calcKind,
     localeCode,
-    calcPrice: wholeOf(reading.priceNum),
-    calcTerm: wholeOf(reading.termNum),
-    calcTermUnit: reading.termUnit,
-    calcRate: digitsOf(reading.rateText) / 1000,
-    calcMonth: keyNumber(reading.month),
-    calcYear: wholeOf(reading.year),
-    calcView: expert ? previous.calcView : keyNumber(reading.view),
-    ...units,
-    calcDown: charges ? unitEntry(reading.downText, units.calcDownUnit) : 0,
-    calcTax: charges ? unitEntry(reading.taxText, units.calcTaxUnit) : 0,
-    calcIns: charges ? unitEntry(reading.insuranceText, units.calcInsUnit) : 0,
-    calcPmi: charges ? unitEntry(reading.pmiText, units.calcPmiUnit) : 0,
+    calcPrice: digits(kind === 'loan' ? 'amount' : 'price'),
+    calcTerm: digits('term'),
+    calcTermUnit: units.term ?? 0,
+    calcRate: digits('rate') / 1000,
+    calcMonth: keyNumber(lists.ddMonth),
+    calcYear: wholeOf(lists.ddYear),
+    calcView: expert ? previous.calcView : keyNumber(lists.amp),
+    ...calcUnits,
+    calcDown: charges ? unitEntry(entries.down, calcUnits.calcDownUnit) : 0,
+    calcTax: charges ? unitEntry(entries.tax, calcUnits.calcTaxUnit) : 0,
+    calcIns: charges ? unitEntry(entries.insurance, calcUnits.calcInsUnit) : 0,
+    calcPmi: charges ? unitEntry(entries.pmi, calcUnits.calcPmiUnit) : 0,
     calcDownAmount: charges ? downAmount(reading) : 0,
-    calcComp: expert ? keyNumber(reading.comp) : 0,
-    calcFreq: expert ? keyNumber(reading.freq) : 0,
-    calcRateType: expert ? keyNumber(reading.rat) : 0,
-    calcBracket: expert ? digitsOf(reading.bracketText) / 1000 : 0,
-    calcBal: expert ? wholeOf(reading.balanceNum) : 0,
-    calcBalUnit: expert ? (reading.balanceUnit ?? 0) : 0,
-    calcFixed: variable ? wholeOf(reading.fixedNum) : expert ? previous.calcFixed : 0,
-    calcCap: variable ? digitsOf(reading.capText) / 100000 : expert ? previous.calcCap : 0,
-    calcMin: variable ? digitsOf(reading.minimumText) / 100000 : expert ? previous.calcMin : 0,
-    calcPeriods: variable ? wholeOf(reading.periodsNum) : expert ? previous.calcPeriods : 0,
-    calcAdj: variable ? digitsOf(reading.adjustmentText) / 100000 : expert ? previous.calcAdj : 0,
+    calcComp: expert ? keyNumber(lists.comp) : 0,
+    calcFreq: expert ? keyNumber(lists.freq) : 0,
+    calcRateType: expert ? keyNumber(lists.rat) : 0,
+    calcBracket: expert ? digits('bracket') / 1000 : 0,
+    calcBal: expert ? digits('balance') : 0,
+    calcBalUnit: expert ? (units.balance ?? 0) : 0,
+    calcFixed: variable ? digits('fixed') : expert ? previous.calcFixed : 0,
+    calcCap: variable ? digits('cap') / 100000 : expert ? previous.calcCap : 0,
+    calcMin: variable ? digits('minimum') / 100000 : expert ? previous.calcMin : 0,
+    calcPeriods: variable ? digits('periods') : expert ? previous.calcPeriods : 0,
+    calcAdj: variable ? digits('adjustment') / 100000 : expert ? previous.calcAdj : 0,
   };
 }
 
@@ -246,7 +209,7 @@ function checksOf(kind: CalcKind, variableRate: boolean): readonly Check[] {
  * while `variableRate` is set; otherwise their flags are left out and keep their values.
  */
 export function checkInputs(kind: CalcKind, inputs: CalcInputs, variableRate: boolean): CheckOutcome {
-  const flags: Partial<Record<FlagField, boolean>> = {};
+  const flags: Partial<Record<EntryField, boolean>> = {};
   let message: CheckMessage | null = null;
   for (const check of checksOf(kind, variableRate)) {
     const failed = check.fails(inputs);

@@ -2,10 +2,10 @@
  * Timing of the engine on its two reference schedules; `npm run bench` prints it.
  * Not a test: timings depend on the machine.
  */
-import { median } from '@/shared/median';
-import { SCHEDULE_TEXT_LISTS } from './scheduleTable';
-import { VARIABLE_DEFAULTS, benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from './testing';
-import type { CalcInputs, CalcResults } from './types';
+import { median } from '@/test/median';
+import { VARIABLE_DEFAULTS, benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '.';
+import { SCHEDULE_TEXT_LISTS } from '../scheduleTable';
+import type { CalcInputs, CalcResults } from '../types';
 
 export interface EngineTiming {
   name: string;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { CentredMenu } from '@/shared/frame/layout';
-import { MenuButton } from '@/shared/frame/MyPageFrame';
-import type { PageVars } from '@/shared/frame/pageVars';
-import type { MenuSizes } from './ToolsPageState';
+import { CentredMenu } from './layout';
+import { MenuButton } from './MyPageFrame';
+import type { PageVars } from './pageVars';
+import type { MenuSizes } from './menuSizes';
 import './MenuColumn.css';
 
 export interface MenuEntry {

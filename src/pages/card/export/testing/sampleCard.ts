@@ -1,5 +1,5 @@
 /** A card's fields without its images: the bench's card and the tests' (which add the images). */
-import type { CardExportFields } from './cardExport';
+import type { CardExportFields } from '../cardExport';
 
 const SOCIAL = ['Facebook|||https://fb.example/maria', 'Instagram|||https://ig.example/maria'];
 

@@ -2,8 +2,8 @@
  * Inputs for tests and the benchmark: the forms' initial values as the
  * validation reads them, and a seeded generator of valid inputs.
  */
-import { calculate } from './engine';
-import { initialCalcInputs, type CalcInputs, type CalcKind, type CalcResults } from './types';
+import { calculate } from '../engine';
+import { initialCalcInputs, type CalcInputs, type CalcKind, type CalcResults } from '../types';
 
 /** The Loan form's initial values ($ 200,000, 15 years, 4.500 %, by month), first payment January 2025. */
 export function loanInputs(overrides: Partial<CalcInputs> = {}): CalcInputs {

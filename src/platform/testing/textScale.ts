@@ -1,0 +1,8 @@
+import type { TextScale } from '../textZoom';
+
+export class RecordingTextScale implements TextScale {
+  resets = 0;
+  async resetToNormal(): Promise<void> {
+    this.resets++;
+  }
+}
