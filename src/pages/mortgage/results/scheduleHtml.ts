@@ -38,12 +38,27 @@ function cellHtml(look: RowLook, tall: boolean, fontSize: string, text: string):
   return `<div${classes}${style}>${escapeHtml(text)}</div>`;
 }
 
-/** The cell's shrunk font size as the markup writes it, or '' when its text keeps the table's size. */
-function shrunkSize(model: ScheduleModel, width: number, look: RowLook, text: string, measurers: CellMeasurers | null) {
-  if (!measurers || text === '') return '';
-  const widths = isBold(look) ? measurers.bold : measurers.regular;
-  const size = fittedSize(text, model.textSize, width - 2 * CELL_INSET, widths);
-  return size < model.textSize ? size.toFixed(2) : '';
+/** The shrunk font size of a cell as the markup writes it, or '' when its text keeps the table's size. */
+type CellSize = (look: RowLook, text: string) => string;
+
+/**
+ * The cell sizes of a column. Many texts repeat the text above them (a rate, a tax and insurance
+ * amount, a payment due, for years on end): those take the size found for it.
+ */
+function columnSizes(model: ScheduleModel, width: number, measurers: CellMeasurers | null): CellSize {
+  let lastText = '';
+  let lastBold = false;
+  let lastSize = '';
+  return (look, text) => {
+    if (!measurers || text === '') return '';
+    const bold = isBold(look);
+    if (text === lastText && bold === lastBold) return lastSize;
+    const size = fittedSize(text, model.textSize, width - 2 * CELL_INSET, bold ? measurers.bold : measurers.regular);
+    lastText = text;
+    lastBold = bold;
+    lastSize = size < model.textSize ? size.toFixed(2) : '';
+    return lastSize;
+  };
 }
 
 /**
@@ -65,7 +80,7 @@ function chunkCellsHtml(
   column: ScheduleModel['columns'][number],
   start: number,
   end: number,
-  measurers: CellMeasurers | null,
+  sizeOf: CellSize,
 ): string {
   let html = '';
   let run = '';
@@ -76,7 +91,7 @@ function chunkCellsHtml(
   for (let row = start; row < end; row++) {
     const look = model.looks[row] ?? 'payment';
     const text = column.texts[row] ?? '';
-    const fontSize = shrunkSize(model, column.width, look, text, measurers);
+    const fontSize = sizeOf(look, text);
     if (look === 'payment' && text !== '' && fontSize === '') {
       run += run === '' ? escapeHtml(text) : `\n${escapeHtml(text)}`;
       continue;
@@ -94,6 +109,7 @@ export function columnHtml(model: ScheduleModel, columnIndex: number, measurers:
   if (!column) return '';
   const rows = model.looks.length;
   const starts = chunkStarts(rows, columnIndex, model.columns.length);
+  const sizeOf = columnSizes(model, column.width, measurers);
   let html = '';
   starts.forEach((start, index) => {
     const end = starts[index + 1] ?? rows;
@@ -103,7 +119,7 @@ export function columnHtml(model: ScheduleModel, columnIndex: number, measurers:
     // each of hundreds of chunks would make the browser work out each one's style on its own.
     const style = height === CHUNK_ROWS * model.rowHeight ? '' : ` style="contain-intrinsic-height:${height}px"`;
     html += `<div class="sched-chunk"${style}>`;
-    html += chunkCellsHtml(model, column, start, end, measurers);
+    html += chunkCellsHtml(model, column, start, end, sizeOf);
     html += '</div>';
   });
   return html;

@@ -73,19 +73,17 @@ export function textWidths(measure: MeasureWidth): TextWidths {
   const exactWidths = new Map<string, number>();
   const charWidths = new Float64Array(ESTIMATED_CHARS).fill(-1);
   const kerning = new Map<number, number>();
-  const charWidth = (code: number): number => {
-    let width = charWidths[code] ?? -1;
-    if (width < 0) {
-      width = measure(String.fromCharCode(code));
-      charWidths[code] = width;
-    }
+  const measureChar = (code: number): number => {
+    const width = measure(String.fromCharCode(code));
+    charWidths[code] = width;
     return width;
   };
   const pairKerning = (first: number, second: number): number => {
     const key = first * ESTIMATED_CHARS + second;
     let adjust = kerning.get(key);
     if (adjust === undefined) {
-      adjust = measure(String.fromCharCode(first, second)) - charWidth(first) - charWidth(second);
+      const pair = measure(String.fromCharCode(first, second));
+      adjust = pair - (charWidths[first] ?? 0) - (charWidths[second] ?? 0);
       kerning.set(key, adjust);
     }
     return adjust;
@@ -96,7 +94,8 @@ export function textWidths(measure: MeasureWidth): TextWidths {
     for (let index = 0; index < text.length; index++) {
       const code = text.charCodeAt(index);
       if (code >= ESTIMATED_CHARS) return null;
-      sum += charWidth(code);
+      const width = charWidths[code] ?? -1;
+      sum += width < 0 ? measureChar(code) : width;
       if (kerned && previous >= 0) sum += pairKerning(previous, code);
       previous = code;
     }
