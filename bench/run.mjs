@@ -31,6 +31,13 @@ import { calculationFigures } from './calculation.mjs';
 import { exportFigures } from './exports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The parts to run: all by default; `BENCH_ONLY=calculation,engine` runs those two. */
+const PARTS = ['firstPage', 'startup', 'calculation', 'engine', 'vcard', 'exports'];
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((part) => part.trim()) : PARTS;
+const unknownPart = ONLY.find((part) => !PARTS.includes(part));
+if (unknownPart) throw new Error(`BENCH_ONLY: no part "${unknownPart}" (parts: ${PARTS.join(', ')})`);
+/** @param {string} part */
+const runs = (part) => ONLY.includes(part);
 const THROTTLES = [1, 4];
 /** The chunk names that vite.config.ts gives the heavy libraries. */
 const HEAVY_CHUNK = /^(pdfmake|pdfjs|charts|qrcode)-/;
@@ -226,60 +233,30 @@ async function vCardFigures(work) {
   return Object.fromEntries(timings.map((t) => [t.name, t]));
 }
 
-async function main() {
-  const work = await mkdtemp(path.join(tmpdir(), 'vanto-bench-'));
-  const releaseDir = path.join(work, 'release');
-  const testDir = path.join(work, 'test');
-  /** @type {Array<() => Promise<unknown>>} */
-  const cleanup = [() => rm(work, { recursive: true, force: true })];
-  try {
-    progress('building the release and the test build');
-    await buildApp('production', releaseDir);
-    await buildApp('test', testDir);
-    const firstPage = await firstPageWeight(releaseDir);
-
-    const server = await preview({
-      mode: 'test',
-      build: { outDir: testDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-      logLevel: 'silent',
-    });
-    cleanup.unshift(() => server.close());
-    const appUrl = server.resolvedUrls?.local[0];
-    if (!appUrl) throw new Error('vite preview did not report its address');
-    const standIn = await startService({});
-    cleanup.unshift(() => standIn.close());
-
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    cleanup.unshift(() => browser.close());
-
-    /** @type {Record<string, unknown>} */
-    const startup = { runs: RUNS };
-    // One run first that is not counted: the first browser start of a machine is slow.
-    await timeOneStart(browser, { appUrl, standInHost: standIn.host, rate: 1 });
-    for (const rate of THROTTLES) {
-      progress(`timing ${RUNS} starts at ${rate}× CPU slowdown`);
-      const scripts = [];
-      const ready = [];
-      const tap = [];
-      for (let i = 0; i < RUNS; i++) {
-        const r = await timeOneStart(browser, { appUrl, standInHost: standIn.host, rate });
-        scripts.push(r.scriptsRunMs);
-        ready.push(r.landingReadyMs);
-        tap.push(r.tapToDashboardMs);
-      }
-      startup[`cpu${rate}x`] = {
-        scriptsRunMs: round(median(scripts)),
-        landingReadyMs: round(median(ready)),
-        tapToDashboardMs: round(median(tap)),
-      };
-    }
-
+/**
+ * Serves the test build beside the stand-in and times start-up and calculations in Chromium.
+ * @param {string} testDir
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Array<() => Promise<unknown>>} cleanup
+ */
+async function appFigures(testDir, browser, cleanup) {
+  const server = await preview({
+    mode: 'test',
+    build: { outDir: testDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'silent',
+  });
+  cleanup.unshift(() => server.close());
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('vite preview did not report its address');
+  const standIn = await startService({});
+  cleanup.unshift(() => standIn.close());
+  /** @type {Record<string, unknown>} */
+  const figures = {};
+  if (runs('startup')) figures.startup = await startupFigures(browser, appUrl, standIn.host);
+  if (runs('calculation')) {
     // Each calculation run sets up its form first: fewer runs keep the whole bench short.
-    const calculation = await calculationFigures(browser, {
+    figures.calculation = await calculationFigures(browser, {
       appUrl,
       standInHost: standIn.host,
       runs: Math.min(RUNS, 3),
@@ -289,17 +266,82 @@ async function main() {
       round,
       progress,
     });
+  }
+  return figures;
+}
 
-    progress('timing the payment engine');
-    const engine = await engineFigures(work);
-    progress('timing the vCard with a large photo');
-    const vcard = await vCardFigures(work);
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @param {string} standInHost
+ */
+async function startupFigures(browser, appUrl, standInHost) {
+  /** @type {Record<string, unknown>} */
+  const startup = { runs: RUNS };
+  // One run first that is not counted: the first browser start of a machine is slow.
+  await timeOneStart(browser, { appUrl, standInHost, rate: 1 });
+  for (const rate of THROTTLES) {
+    progress(`timing ${RUNS} starts at ${rate}× CPU slowdown`);
+    const scripts = [];
+    const ready = [];
+    const tap = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await timeOneStart(browser, { appUrl, standInHost, rate });
+      scripts.push(r.scriptsRunMs);
+      ready.push(r.landingReadyMs);
+      tap.push(r.tapToDashboardMs);
+    }
+    startup[`cpu${rate}x`] = {
+      scriptsRunMs: round(median(scripts)),
+      landingReadyMs: round(median(ready)),
+      tapToDashboardMs: round(median(tap)),
+    };
+  }
+  return startup;
+}
 
-    const { report, card } = await exportFigures(work, browser, { throttles: THROTTLES, round, progress });
+async function main() {
+  const work = await mkdtemp(path.join(tmpdir(), 'vanto-bench-'));
+  /** @type {Array<() => Promise<unknown>>} */
+  const cleanup = [() => rm(work, { recursive: true, force: true })];
+  try {
+    /** @type {Record<string, unknown>} */
+    const figures = {};
+    if (runs('firstPage')) {
+      progress('building the release build');
+      const releaseDir = path.join(work, 'release');
+      await buildApp('production', releaseDir);
+      figures.firstPage = await firstPageWeight(releaseDir);
+    }
+    /** @type {import('@playwright/test').Browser | null} */
+    let browser = null;
+    if (runs('startup') || runs('calculation') || runs('exports')) {
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      });
+      const opened = browser;
+      cleanup.unshift(() => opened.close());
+    }
+    if (browser && (runs('startup') || runs('calculation'))) {
+      progress('building the test build');
+      const testDir = path.join(work, 'test');
+      await buildApp('test', testDir);
+      Object.assign(figures, await appFigures(testDir, browser, cleanup));
+    }
+    if (runs('engine')) {
+      progress('timing the payment engine');
+      figures.engine = await engineFigures(work);
+    }
+    if (runs('vcard')) {
+      progress('timing the vCard with a large photo');
+      figures.vcard = await vCardFigures(work);
+    }
+    if (browser && runs('exports')) {
+      Object.assign(figures, await exportFigures(work, browser, { throttles: THROTTLES, round, progress }));
+    }
 
-    process.stdout.write(
-      `${JSON.stringify({ firstPage, startup, calculation, engine, vcard, report, card }, null, 2)}\n`,
-    );
+    process.stdout.write(`${JSON.stringify(figures, null, 2)}\n`);
   } finally {
     for (const step of cleanup) await step().catch(() => undefined);
   }

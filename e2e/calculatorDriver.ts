@@ -29,3 +29,12 @@ export async function choose(page: Page, calc: Locator, list: string, item: stri
   await page.locator('ion-popover.calc-list-menu ion-radio', { hasText: item }).click();
   await expect(page.locator('ion-popover.calc-list-menu')).toHaveCount(0);
 }
+
+/** The texts of a schedule column's cells, in order: a run's lines are cells of their own. */
+export function scheduleColumn(column: Locator): Promise<string[]> {
+  return column.evaluate((element) =>
+    [...element.querySelectorAll('.sched-chunk > div')].flatMap((cell) =>
+      cell.classList.contains('run') ? (cell.textContent ?? '').split('\n') : [cell.textContent ?? ''],
+    ),
+  );
+}

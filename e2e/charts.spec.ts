@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { choose, openCalculator } from './calculatorDriver';
+import { choose, openCalculator, scheduleColumn } from './calculatorDriver';
 import { moneyText, type CalcInputs } from '../src/pages/mortgage/engine';
 import { expertInputs, mortgageInputs, resultsOf } from '../src/pages/mortgage/engine/testing';
 
@@ -82,23 +82,16 @@ test.describe('result charts', () => {
       ].join(''),
     );
     // The same year's row of the schedule (header, opening row, then one row a year).
-    const cell = (column: string) =>
-      result
-        .getByTestId(`schedule-column-${column}`)
-        .locator('.sc')
-        .nth(year + 2);
-    await expect(
-      result
-        .getByTestId('schedule-date-column')
-        .locator('.sc')
-        .nth(year + 2),
-    ).toHaveText(expected.arrYear[year]);
+    const cell = async (testId: string) => (await scheduleColumn(result.getByTestId(testId)))[year + 2];
+    expect(await cell('schedule-date-column')).toBe(expected.arrYear[year]);
     for (const [column, label] of [
       ['principal', 'Principal Paid'],
       ['interest', 'Interest Rate'],
       ['charges', 'Tax, Insurance & PMI'],
     ]) {
-      await expect(bars.getByTestId('chart-tooltip')).toContainText(`${label}: ${await cell(column).innerText()}`);
+      await expect(bars.getByTestId('chart-tooltip')).toContainText(
+        `${label}: ${await cell(`schedule-column-${column}`)}`,
+      );
     }
 
     const line = await drawn(result.getByTestId('line-chart'));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openCalculator, shown } from './calculatorDriver';
+import { choose, openCalculator, scheduleColumn, shown } from './calculatorDriver';
 import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
 import {
   expertInputs,
@@ -53,7 +53,7 @@ test.describe('calculation results', () => {
     result = await calculate(page, calculator, 'loan');
     expected = resultsOf(loanInputs({ ...today(), calcPrice: 150000, calcTerm: 30, calcRate: 6.125 }));
     await expect(boxValues(result).first()).toHaveText(moneyText(expected.paymentFirst));
-    await expect(result.getByTestId('schedule-column-balance').locator('.sc')).toHaveCount(expected.dateList.length);
+    expect(await scheduleColumn(result.getByTestId('schedule-column-balance'))).toEqual(expected.dateBalance);
   });
 
   test('Mortgage from its defaults and with typed inputs', async ({ app, page, standIn }) => {
@@ -69,8 +69,8 @@ test.describe('calculation results', () => {
       moneyText(expected.interestTot + expected.principalPaidTot + expected.tipTot),
       monthDateText(expected.curDay ?? 0, 'en'),
     ]);
-    await expect(result.getByTestId('schedule-date-column').locator('.sc').nth(1)).toHaveText('');
-    await expect(result.getByTestId('schedule-column-balance').locator('.sc').nth(1)).toHaveText('$180,000');
+    expect((await scheduleColumn(result.getByTestId('schedule-date-column')))[1]).toBe('');
+    expect((await scheduleColumn(result.getByTestId('schedule-column-balance')))[1]).toBe('$180,000');
 
     await type(calculator, 'priceMort', '350000');
     await type(calculator, 'pmiMort', '0');
@@ -131,11 +131,9 @@ test.describe('calculation results', () => {
     const expected = resultsOf(expertInputs({ ...today(), ...VARIABLE_DEFAULTS, localeCode: 'es' }));
     const lists = [expected.dateList, expected.tableRate, expected.dateInterest, expected.datePrincipal];
     const more = [expected.arrTip, expected.arrPayDue, expected.dateBalance, expected.arrTaxReturned];
-    await expect(table.locator('.sc.header')).toHaveText([...lists, ...more].map((list) => list[0] ?? ''));
-    await expect(table.locator('.sc.header').nth(1)).toHaveText('TIPO DE\nNTERÉS');
-    await expect(table.getByTestId('schedule-column-rate').locator('.sc').nth(14)).toHaveText(
-      expected.tableRate[14] ?? '',
-    );
+    await expect(table.locator('.sched-chunk > .header')).toHaveText([...lists, ...more].map((list) => list[0] ?? ''));
+    await expect(table.locator('.sched-chunk > .header').nth(1)).toHaveText('TIPO DE\nNTERÉS');
+    expect(await scheduleColumn(table.getByTestId('schedule-column-rate'))).toEqual(expected.tableRate);
 
     const date = table.getByTestId('schedule-date-column');
     const interest = table.getByTestId('schedule-column-interest');
@@ -143,6 +141,63 @@ test.describe('calculation results', () => {
     await table.getByTestId('schedule-scroll').evaluate((el) => (el.scrollLeft = 200));
     await expect.poll(async () => (await interest.boundingBox())?.x).toBeLessThan((interestBefore?.x ?? 0) - 100);
     expect((await date.boundingBox())?.x).toBe(dateBefore?.x);
+  });
+
+  test('every schedule cell has the size that measuring its text whole gives', async ({ app, page, standIn }) => {
+    const calculator = await openCalculator(page, standIn.host, app);
+    await calculator.getByTestId('calc-tab-button-2').click();
+    // Weekly dates fill their column to the edge; large amounts overflow theirs.
+    await type(calculator, 'priceExp', '9876543');
+    await type(calculator, 'termExp', '40');
+    await choose(page, calculator, 'freqExp', 'Accelerated Weekly');
+    const table = (await calculate(page, calculator, 'exp')).getByTestId('schedule-table');
+    const check = () =>
+      table.evaluate(async (element) => {
+        await document.fonts.ready;
+        const size = parseFloat(getComputedStyle(element).getPropertyValue('--sched-text-size'));
+        const contexts = new Map<string, OffscreenCanvasRenderingContext2D>();
+        const widthIn = (weight: string, text: string) => {
+          let context = contexts.get(weight);
+          if (!context) {
+            context = new OffscreenCanvas(1, 1).getContext('2d') ?? undefined;
+            if (!context) throw new Error('no canvas');
+            context.font = `${weight} ${size}px Roboto`;
+            contexts.set(weight, context);
+          }
+          return context.measureText(text).width;
+        };
+        let shrunk = 0;
+        const wrong: string[] = [];
+        for (const column of element.querySelectorAll<HTMLElement>('.sched-col')) {
+          const room = parseFloat(column.style.width) - 6;
+          for (const cell of column.querySelectorAll<HTMLElement>('.sched-chunk > div')) {
+            const text = cell.textContent ?? '';
+            const weight = getComputedStyle(cell).fontWeight;
+            // A run's lines are cells of their own, each keeping the table's size.
+            const cellTexts = cell.classList.contains('run') ? text.split('\n') : [text];
+            for (const cellText of cellTexts) {
+              const widest = Math.max(0, ...cellText.split('\n').map((line) => widthIn(weight, line)));
+              const expected = widest > room ? ((size * room) / widest).toFixed(2) : '';
+              if (expected !== '') shrunk++;
+              if (cell.style.fontSize !== (expected && `${expected}px`))
+                wrong.push(`${cellText}: ${cell.style.fontSize}`);
+            }
+          }
+        }
+        return { shrunk, wrong: wrong.slice(0, 5) };
+      });
+    await expect.poll(async () => (await check()).wrong).toEqual([]);
+    expect((await check()).shrunk).toBeGreaterThan(100);
+    // Laid out in full, every column is as tall as its rows: runs, cells and chunks line up.
+    const rows = (await scheduleColumn(table.getByTestId('schedule-date-column'))).length;
+    const heights = await table.evaluate((element) => {
+      const full = document.createElement('style');
+      full.textContent = '.sched-chunk { content-visibility: visible; }';
+      document.head.append(full);
+      return [...element.querySelectorAll('.sched-col')].map((column) => column.getBoundingClientRect().height);
+    });
+    // The header row is twice as high.
+    expect(heights).toEqual(heights.map(() => (rows + 1) * 30));
   });
 
   test('Save PDF hands the report the shown calculation, named by its ID', async ({ app, page, standIn }) => {

@@ -13,13 +13,12 @@ import {
   moneyText,
   percentText,
   wholeMoneyText,
-  type LocaleCode,
 } from './format';
 import { firstBadInput } from './inputChecks';
 import { doublePow, fixedPayment, paymentCharges, paymentDue, roundCents, roundHalfAwayFromZero } from './math';
 import { SchedulePlan } from './plan';
 import { ROW_STYLE } from './rows';
-import { ScheduleTable } from './scheduleTable';
+import { SCHEDULE_TEXT_LISTS, ScheduleTable } from './scheduleTable';
 import { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
 import { initialCalcResults, type CalcInputs, type CalcOutcome, type CalcResults } from './types';
 
@@ -48,7 +47,8 @@ function runSchedule(inputs: CalcInputs, texts: ScheduleTexts): CalcResults {
   startSeries(res, plan);
   // The lists are sized for the longest schedule: every planned payment, a year row per year and four more.
   const { plannedPayments, periodsPerYear } = plan;
-  const table = new ScheduleTable(res, plannedPayments + Math.ceil(plannedPayments / periodsPerYear) + 4);
+  const capacity = plannedPayments + Math.ceil(plannedPayments / periodsPerYear) + 4;
+  const table = new ScheduleTable(res, capacity, paymentDayText(plan));
   table.addHeaderAndOpening(texts, plan.startBalance);
   if (plan.isAccelerated) runUnacceleratedPass(res, plan);
   new PaymentLoop(res, plan, table, texts.titTotals).run();
@@ -56,9 +56,14 @@ function runSchedule(inputs: CalcInputs, texts: ScheduleTexts): CalcResults {
   return res;
 }
 
+const TEXT_LISTS: ReadonlySet<string> = new Set(SCHEDULE_TEXT_LISTS);
+
 /** True when no number of the record, alone or in a list, is NaN or infinite. */
 function hasOnlyFiniteFigures(res: CalcResults): boolean {
-  return Object.values(res).every((value: unknown) => {
+  // The schedule's texts hold no numbers, and are written only when read.
+  return Object.keys(res).every((key) => {
+    if (TEXT_LISTS.has(key)) return true;
+    const value: unknown = res[key as keyof CalcResults];
     if (typeof value === 'number') return Number.isFinite(value);
     if (!Array.isArray(value)) return true;
     return value.every((item: unknown) => typeof item !== 'number' || Number.isFinite(item));
@@ -224,17 +229,10 @@ function runUnacceleratedPass(res: CalcResults, plan: SchedulePlan): void {
   res.nextDayAx = calendar.next;
 }
 
-/** A formatter that reuses its last text while the value repeats (tip, rate and payment rarely change). */
-function memoised(write: (value: number) => string): (value: number) => string {
-  let lastValue = NaN;
-  let lastText = '';
-  return (value) => {
-    if (value !== lastValue) {
-      lastValue = value;
-      lastText = write(value);
-    }
-    return lastText;
-  };
+/** The date text of a payment row: the month alone for monthly payments, else the day. */
+function paymentDayText(plan: SchedulePlan): (packed: number) => string {
+  const write = plan.periodsPerYear === 12 ? monthDateTextOfPacked : dayDateTextOfPacked;
+  return (packed) => write(packed, plan.locale);
 }
 
 /**
@@ -246,11 +244,7 @@ class PaymentLoop {
   private readonly calendar: PaymentCalendar;
   private readonly pass: PassState;
   private readonly schedulePayment: SchedulePayment;
-  private readonly dayText: (packed: number, locale: LocaleCode) => string;
-  private readonly rateText = memoised(percentText);
-  private readonly tipText = memoised(moneyText);
-  private readonly payDueText = memoised(moneyText);
-  private readonly taxReturnedText = memoised(moneyText);
+  private readonly dayText: (packed: number) => string;
   private paymentsInYear = 0;
   private paymentsInTotal = 0;
   private lastPaymentMade = 0;
@@ -264,7 +258,7 @@ class PaymentLoop {
     this.calendar = new PaymentCalendar(plan);
     this.pass = { balance: plan.startBalance, scheduledPayment: 0, previousRate: 0 };
     this.schedulePayment = plan.isAccelerated ? acceleratedPayment(plan) : annuityPayment(plan);
-    this.dayText = plan.periodsPerYear === 12 ? monthDateTextOfPacked : dayDateTextOfPacked;
+    this.dayText = paymentDayText(plan);
   }
 
   run(): void {
@@ -280,7 +274,7 @@ class PaymentLoop {
     res.fullPeriod = this.lastPaymentMade;
     res.curDay = calendar.day;
     res.nextDay = calendar.next;
-    res.dayTxt = this.dayText(calendar.dayPacked, plan.locale);
+    res.dayTxt = this.dayText(calendar.dayPacked);
   }
 
   /** Makes one payment; true when it is the last. */
@@ -374,17 +368,16 @@ class PaymentLoop {
   }
 
   private addPaymentRow(annualRate: number, balanceAfter: number): void {
-    const { res, plan, calendar } = this;
-    this.table.add(
-      this.dayText(calendar.dayPacked, plan.locale),
-      this.rateText(annualRate * 100),
-      moneyText(res.interest),
-      moneyText(res.principalPaid),
-      this.tipText(res.tip),
-      this.payDueText(paymentDue(res.payment, res.tip)),
-      moneyText(balanceAfter),
-      this.taxReturnedText(res.taxReturned),
-      ROW_STYLE.payment,
+    const { res } = this;
+    this.table.addPayment(
+      this.calendar.dayPacked,
+      annualRate * 100,
+      res.interest,
+      res.principalPaid,
+      res.tip,
+      paymentDue(res.payment, res.tip),
+      balanceAfter,
+      res.taxReturned,
     );
   }
 

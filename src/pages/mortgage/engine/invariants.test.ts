@@ -1,6 +1,7 @@
 import { dayStamp, monthOf, MS_PER_DAY, yearOf } from './dates';
 import { roundCents } from './math';
 import { rowKind } from './rows';
+import { SCHEDULE_TEXT_LISTS } from './scheduleTable';
 import { randomValidInputs, resultsOf, seededRandom } from './testing';
 import type { CalcInputs, CalcResults } from './types';
 
@@ -9,17 +10,7 @@ const WHOLE_MONEY = /^-?\$\d{1,3}(,\d{3})*$/;
 const PERCENT = /^\d{1,3}(,\d{3})*\.\d{2}%$/;
 const BAD_TEXT = /NaN|Infinity|undefined|\d[eE][+-]?\d/;
 
-const SCHEDULE_LISTS = [
-  'dateList',
-  'tableRate',
-  'dateInterest',
-  'datePrincipal',
-  'arrTip',
-  'arrPayDue',
-  'dateBalance',
-  'arrTaxReturned',
-  'dateStyle',
-] as const;
+const SCHEDULE_LISTS = [...SCHEDULE_TEXT_LISTS, 'dateStyle'] as const;
 
 const random = seededRandom(20250101);
 const cases: CalcInputs[] = Array.from({ length: 400 }, () => randomValidInputs(random));
@@ -123,7 +114,7 @@ function checkDates(inputs: CalcInputs, res: CalcResults): void {
 
 function checkTexts(res: CalcResults): void {
   const texts = [
-    ...SCHEDULE_LISTS.filter((l) => l !== 'dateStyle').flatMap((l) => res[l] as string[]),
+    ...SCHEDULE_TEXT_LISTS.flatMap((l) => res[l]),
     ...res.arrYear,
     res.dayTxt,
     res.pmiDate,

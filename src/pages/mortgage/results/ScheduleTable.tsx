@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { reportError } from '@/platform/reportError';
-import { columnHtml, type CellMeasurers } from './scheduleHtml';
+import { CHUNK_ROWS, columnHtml, type CellMeasurers } from './scheduleHtml';
 import type { ScheduleModel } from './scheduleModel';
-import { canvasMeasurer, fontsLoaded } from './textFit';
+import { canvasWidths, fontsLoaded } from './textFit';
 import './results.css';
 
 /** Measurers of the table's text in its font, once the fonts are there; null where none measures. */
 function measurersFor(textSize: number): CellMeasurers | null {
-  const regular = canvasMeasurer(`400 ${textSize}px Roboto`);
-  const bold = canvasMeasurer(`700 ${textSize}px Roboto`);
+  const regular = canvasWidths(`400 ${textSize}px Roboto`);
+  const bold = canvasWidths(`700 ${textSize}px Roboto`);
   return regular && bold ? { regular, bold } : null;
 }
 
@@ -44,6 +44,7 @@ export function ScheduleTable({ model }: { model: ScheduleModel }): ReactElement
     '--sched-text-size': `${model.textSize}px`,
     '--sched-row-height': `${model.rowHeight}px`,
     '--sched-width': `${model.tableWidth}px`,
+    '--sched-chunk-height': `${CHUNK_ROWS * model.rowHeight}px`,
   } as CSSProperties;
   return (
     <div className="sched" data-testid="schedule-table" style={style}>
