@@ -2,6 +2,9 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstPagePreloads } from './scripts/firstPagePreloads.ts';
+import { deferToolkitElements } from './scripts/deferToolkitElements.ts';
+import { iconModules } from './scripts/iconModules.ts';
+import { withoutFirstPageDeps } from './scripts/firstPageDeps.ts';
 
 // A release build must never talk plain http: only the dev server and the test build may,
 // so that they can reach the loopback stand-in service.
@@ -18,12 +21,15 @@ function refuseHttpInRelease(mode: string, command: string): void {
 
 export default defineConfig(({ mode, command }) => {
   refuseHttpInRelease(mode, command);
+  const firstPageDeps = withoutFirstPageDeps();
   return {
     base: './',
-    plugins: [react(), firstPagePreloads()],
+    plugins: [react(), deferToolkitElements(), iconModules(), firstPageDeps.plugin, firstPagePreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',
+      // Every web view the app runs in knows module preloads.
+      modulePreload: { polyfill: false, resolveDependencies: firstPageDeps.resolveDependencies },
       sourcemap: false,
       rolldownOptions: {
         treeshake: {
@@ -65,7 +71,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'logic',
             environment: 'node',
             include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
-            setupFiles: ['src/test/setupReports.ts'],
+            setupFiles: ['src/test/setupReports.ts', 'src/test/setupTexts.ts'],
           },
         },
         {
@@ -74,7 +80,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'components',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/setupReports.ts', 'src/test/setupDom.ts'],
+            setupFiles: ['src/test/setupReports.ts', 'src/test/setupTexts.ts', 'src/test/setupDom.ts'],
           },
         },
       ],

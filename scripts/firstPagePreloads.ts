@@ -7,6 +7,11 @@ interface BundleFile {
   moduleIds?: string[];
 }
 
+/** A chunk of the toolkit's own code: a page's chunk may hold the same words in its components. */
+function toolkitOnly(chunk: BundleFile): boolean {
+  return Boolean(chunk.moduleIds?.every((id) => /[\\/]@ionic[\\/]core[\\/]/.test(id)));
+}
+
 /**
  * What the landing page fetches only once the entry script has run: the chunks the toolkit and
  * the preference store import on start, the fonts of the landing's text and its emblem. Each is
@@ -14,11 +19,17 @@ interface BundleFile {
  * fails the build, so a lost preload does not go unnoticed.
  */
 const CHUNK_MARKS: { what: string; test: (chunk: BundleFile) => boolean }[] = [
-  { what: "the toolkit's back-swipe gesture", test: (c) => Boolean(c.code?.includes('goback-swipe')) },
-  { what: "the toolkit's tap feedback", test: (c) => Boolean(c.code?.includes('ion-activatable-instant')) },
+  {
+    what: "the toolkit's back-swipe gesture",
+    test: (c) => toolkitOnly(c) && Boolean(c.code?.includes('goback-swipe')),
+  },
+  {
+    what: "the toolkit's tap feedback",
+    test: (c) => toolkitOnly(c) && Boolean(c.code?.includes('ion-activatable-instant')),
+  },
   {
     what: "the toolkit's keyboard focus marks",
-    test: (c) => ['ion-focused', 'ArrowDown', 'Shift'].every((word) => c.code?.includes(word)),
+    test: (c) => toolkitOnly(c) && ['ion-focused', 'ArrowDown', 'Shift'].every((word) => c.code?.includes(word)),
   },
   {
     what: 'the preference store in a browser',

@@ -3,8 +3,8 @@ import { appInstances } from '@/app/appInstances';
 import { readSetting, readSettings, type SettingValues } from '@/app/settings';
 import { config } from '@/config';
 import { reportAt } from '@/platform/reportError';
-import { l10n } from '@/l10n/useL10n';
-import { myDialog, DIALOG_RED } from '@/shared/myDialog';
+import { l10n, withTexts } from '@/l10n/useL10n';
+import { lazyModule } from '@/shared/lazy';
 import { preloadPages } from '@/shared/pageTable';
 
 /** The button's look follows the protection state. */
@@ -12,6 +12,11 @@ export type HomeButtonState = 'authorize' | 'open' | 'authenticate';
 
 const SAVED_SETTINGS = ['language', 'pack', 'click', 'music', 'vibration'] as const;
 type SavedSettings = SettingValues<(typeof SAVED_SETTINGS)[number]>;
+
+/** The message dialog, wanted only when the device cannot authenticate. */
+const dialogModule = lazyModule(() =>
+  import('@/shared/myDialog').then(({ myDialog, DIALOG_RED }) => ({ myDialog, DIALOG_RED })),
+);
 
 /** The landing page: applies the saved settings and leads to the dashboard or the sign-in. */
 export class MyHomePageState extends FramePageState<SavedSettings> {
@@ -55,7 +60,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
 
   /** The prompt speaks the saved language, which the load may not have applied yet. */
   private async applySavedLocale(): Promise<void> {
-    const language = await readSetting('language');
+    const language = await withTexts(await readSetting('language'));
     // Switches at once; the 300 ms settling of setLocale is not waited for.
     void appInstances.myHomeLocale.setLocale(language);
   }
@@ -73,7 +78,9 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   protected override async readOwnSettings(): Promise<SavedSettings> {
     await appInstances.agentData.initData().catch(reportAt('MyHomePageState.initData'));
     await appInstances.myVibration.initData();
-    return readSettings(SAVED_SETTINGS);
+    const saved = await readSettings(SAVED_SETTINGS);
+    // The language is applied with its texts there, so the first page opened speaks it at once.
+    return { ...saved, language: await withTexts(saved.language) };
   }
 
   protected override applyOwnSettings(saved: SavedSettings): void {
@@ -109,6 +116,7 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
       if (ok) this.setState(() => (this.authenticated = true));
       return;
     }
+    const { myDialog, DIALOG_RED } = await dialogModule();
     await myDialog({
       dialogType: 'error',
       title: t.titError,
