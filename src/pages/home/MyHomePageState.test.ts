@@ -3,6 +3,7 @@ import { FakeLocalAuth, type FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
+import * as navigator from '@/shared/navigator';
 import { expectReportedError } from '@/test/reportedErrors';
 import { MyHomePageState } from './MyHomePageState';
 import { config } from '@/config';
@@ -66,19 +67,6 @@ describe('landing page', () => {
     expect(appInstances.demoMode).toBe(false);
   });
 
-  it('ignores taps until its load and protection test have finished', async () => {
-    seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
-    const state = new MyHomePageState();
-    const started = state.initState();
-    state.tap();
-    await started;
-    await settle();
-    expect(pushed()).toEqual([]);
-    state.tap();
-    await settle();
-    expect(pushed()).toEqual(['AdminPage']);
-  });
-
   it.each([
     [{}, 'en', 'White', 'none', 'off'],
     [{ localeSaved: 'es', themeColors: 'Black', audioClick: 'v2', stateVibration: 'on' }, 'es', 'Black', 'v2', 'on'],
@@ -104,6 +92,78 @@ describe('landing page', () => {
     ]);
     await state.refreshState();
     expect(events()).toHaveLength(2);
+  });
+});
+
+describe('landing page, tapped before it is ready', () => {
+  /** The next page the navigator pushes, and whether the landing page was ready by then. */
+  function nextPush(state: MyHomePageState): Promise<{ page: string; ready: boolean }> {
+    return new Promise((resolve) => {
+      navigator.attachNavHost({
+        push: async (factory) => {
+          resolve({ page: (factory() as { type: { name: string } }).type.name, ready: state.isReady });
+          return true;
+        },
+        pop: async () => true,
+        getLength: async () => 1,
+      });
+    });
+  }
+
+  it('carries out a tap from its first paint once the load and the protection test are done, two as one', async () => {
+    seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
+    const state = new MyHomePageState();
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
+    const pushed = nextPush(state);
+    const started = state.initState();
+    state.tap();
+    state.tap();
+    expect(state.isReady).toBe(false);
+    expect(click).not.toHaveBeenCalled();
+    await started;
+    expect(click).toHaveBeenCalledTimes(1);
+    await expect(pushed).resolves.toEqual({ page: 'AdminPage', ready: true });
+  });
+
+  it.each([
+    ['a refusal', false],
+    ['a success', true],
+  ])('with protection on, the start-up prompt answers it: one prompt, no page, after %s', async (_, success) => {
+    const auth = new FakeLocalAuth(true, success);
+    setPlatform({ localAuth: auth });
+    seedAgent({ signInProtection: 'on', clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
+    const state = new MyHomePageState();
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
+    const started = state.initState();
+    state.tap();
+    await started;
+    expect(auth.requests).toHaveLength(1);
+    expect(click).not.toHaveBeenCalled();
+    expect(state.buttonState).toBe(success ? 'open' : 'authenticate');
+    expect(harness.pushed).toEqual([]);
+  });
+
+  it('a tap while the prompt is on screen waits for it instead of asking again', async () => {
+    const auth = new FakeLocalAuth(true, false);
+    let answer: (ok: boolean) => void = () => undefined;
+    let prompted: () => void = () => undefined;
+    const onScreen = new Promise<void>((resolve) => (prompted = resolve));
+    auth.authenticate = (reason) => {
+      auth.requests.push({ reason });
+      prompted();
+      return new Promise((resolve) => (answer = resolve));
+    };
+    setPlatform({ localAuth: auth });
+    seedAgent({ signInProtection: 'on' });
+    const state = new MyHomePageState();
+    const started = state.initState();
+    await onScreen;
+    const second = state.navigateToSubPage();
+    answer(true);
+    await Promise.all([started, second]);
+    expect(auth.requests).toHaveLength(1);
+    expect(state.buttonState).toBe('open');
+    expect(harness.pushed).toEqual([]);
   });
 });
 

@@ -30,35 +30,46 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   clientHost = '';
   localeCode = '';
   packName = '';
-  /** Taps wait for both the load and the protection test. */
+  /** A tap is carried out once both the load and the protection test are done. */
   private loaded = false;
   private tested = false;
+  /** A tap that came before the page was ready; carried out when it is, once. */
+  private tapQueued = false;
+  /** The prompt (or the error dialog) on screen: a tap meanwhile waits for it, never asks again. */
+  private asking: Promise<void> | null = null;
+  /** The saved language, applied before the first prompt: the load may not have applied it yet. */
+  private promptLocale: Promise<void> | null = null;
 
   get isReady(): boolean {
     return this.loaded && this.tested;
   }
 
   protected override async startSteps(): Promise<void> {
-    await Promise.all([this._testProtection(), this._loadData()]);
+    await Promise.all([this._testProtection(), this.loadThenCarryOutTap()]);
+  }
+
+  private async loadThenCarryOutTap(): Promise<void> {
+    await this._loadData();
+    this.carryOutQueuedTap();
   }
 
   async _testProtection(): Promise<void> {
     // An unreadable setting reads as absent, which is "off"; the page must not stay locked.
     await appInstances.myBioAuth.initAuth().catch(reportAt('MyHomePageState.initAuth'));
-    let authenticate = false;
     this.setState(() => {
       this.protectionOn = appInstances.myBioAuth.getProtectionSet();
-      if (this.protectionOn) authenticate = true;
-      else this.authenticated = true;
+      if (!this.protectionOn) this.authenticated = true;
       this.tested = true;
     });
-    if (authenticate) {
-      await this.applySavedLocale();
-      await this._authenticate();
+    if (!this.protectionOn) {
+      this.carryOutQueuedTap();
+      return;
     }
+    // The start-up prompt is the answer to a tap that came before it.
+    this.tapQueued = false;
+    await this._authenticate();
   }
 
-  /** The prompt speaks the saved language, which the load may not have applied yet. */
   private async applySavedLocale(): Promise<void> {
     const language = await withTexts(await readSetting('language'));
     // Switches at once; the 300 ms settling of setLocale is not waited for.
@@ -109,7 +120,14 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
     preloadPages('AdminPage', 'LoginPage');
   }
 
-  async _authenticate(): Promise<void> {
+  /** Asks for local authentication, unless a prompt is on screen already: then waits for that one. */
+  _authenticate(): Promise<void> {
+    this.asking ??= this.askForAuthentication().finally(() => (this.asking = null));
+    return this.asking;
+  }
+
+  private async askForAuthentication(): Promise<void> {
+    await (this.promptLocale ??= this.applySavedLocale());
     const t = l10n();
     if (appInstances.myBioAuth.isSupported) {
       const ok = await appInstances.myBioAuth.authenticate(t.titPleaseAuthenticate);
@@ -126,12 +144,25 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
     });
   }
 
-  /** Every tap: the click, then on to the page that fits. */
+  /**
+   * Every tap: the click, then on to the page that fits. The page takes taps from its first
+   * paint: one that comes before its load and protection test are done waits for them (and a
+   * second one meanwhile adds nothing).
+   */
   tap(): void {
-    if (!this.isReady) return;
+    if (!this.isReady) {
+      this.tapQueued = true;
+      return;
+    }
     appInstances.playerClick.playClick();
     // A page whose code cannot be fetched opens nothing; the next tap tries again.
     this.navigateToSubPage().catch(reportAt('MyHomePageState.tap'));
+  }
+
+  private carryOutQueuedTap(): void {
+    if (!this.tapQueued || !this.isReady) return;
+    this.tapQueued = false;
+    this.tap();
   }
 
   async navigateToSubPage(): Promise<void> {
