@@ -5,6 +5,9 @@ interface BundleFile {
   fileName: string;
   code?: string;
   moduleIds?: string[];
+  facadeModuleId?: string | null;
+  isEntry?: boolean;
+  imports?: string[];
 }
 
 /** A chunk of the toolkit's own code: a page's chunk may hold the same words in its components. */
@@ -45,11 +48,39 @@ function link(attrs: Record<string, string | boolean>) {
   return { tag: 'link', attrs, injectTo: 'head' as const };
 }
 
+/**
+ * The test build awaits its hooks (src/platform/e2eHooks.ts) before the app starts: their chunk
+ * and the chunks it imports come in the first round too, so that the test build starts as the
+ * release build does.
+ */
+function testHooksPreloads(chunks: BundleFile[]): string[] {
+  const hooks = chunks.find((c) => c.facadeModuleId?.endsWith('/src/platform/e2eHooks.ts'));
+  if (!hooks) throw new Error('first-page-preloads: no chunk holds the test build hooks');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (starts: string[]) => {
+    const files = new Set<string>();
+    const add = (file: string) => {
+      if (files.has(file)) return;
+      files.add(file);
+      for (const imported of byName.get(file)?.imports ?? []) add(imported);
+    };
+    starts.forEach(add);
+    return files;
+  };
+  // The entry's own chunks are in index.html already.
+  const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  return [...closure([hooks.fileName])].filter((file) => !loaded.has(file));
+}
+
 /** Adds preload links to the built index.html so that the first page comes in one round. */
 export function firstPagePreloads(): Plugin {
+  let testBuild = false;
   return {
     name: 'first-page-preloads',
     apply: 'build',
+    configResolved(config) {
+      testBuild = config.mode === 'test';
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -60,6 +91,11 @@ export function firstPagePreloads(): Plugin {
           if (!chunk) throw new Error(`first-page-preloads: no chunk holds ${what}`);
           return link({ rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` });
         });
+        if (testBuild) {
+          for (const file of testHooksPreloads(chunks)) {
+            tags.push(link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` }));
+          }
+        }
         for (const mark of FONT_MARKS) {
           const font = files.find((f) => f.type === 'asset' && mark.test(f.fileName));
           if (!font) throw new Error(`first-page-preloads: no font file matches ${mark}`);
