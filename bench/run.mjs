@@ -1,5 +1,5 @@
 // @ts-check
-/* global window, document, location, getComputedStyle, MutationObserver -- the probes run in the page */
+/* global window, document, getComputedStyle, MutationObserver -- the probes run in the page */
 /**
  * `npm run bench`: what the first page costs and how fast the app starts, printed as JSON.
  *
@@ -13,7 +13,8 @@
  * 3. Times a calculation in the browser: tap → result painted, and the longest task while
  *    scrolling its schedule (./calculation.mjs).
  * 4. Times the payment engine, and the vCard's text with a large photo, in Node.
- * 5. Times Save PDF in Chromium, bundled as the app runs it, at normal speed and 4× slowed.
+ * 5. Times the report's Save PDF and the card's PDF and PNG in Chromium, bundled as the app runs
+ *    them, at normal speed and 4× slowed, with the page's longest task meanwhile (./exports.mjs).
  *
  * Timings depend on the machine: compare figures from the same machine only. Progress goes to
  * stderr, the figures to stdout.
@@ -25,10 +26,10 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromium, devices } from '@playwright/test';
-import { serveBundle } from '../scripts/browserBundle.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { startService } from '../service/server.mjs';
 import { calculationFigures } from './calculation.mjs';
+import { exportFigures } from './exports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
@@ -248,57 +249,6 @@ async function vCardFigures(work) {
   return Object.fromEntries(timings.map((t) => [t.name, t]));
 }
 
-/**
- * Times Save PDF, from the tap to the "File Saved" message, in the browser: the report code is
- * bundled with its lazily loaded chunks (pdfmake, qrcode) and served beside the app's assets.
- * @param {string} work a temporary folder
- * @param {import('@playwright/test').Browser} browser
- */
-async function reportFigures(work, browser) {
-  const server = await serveBundle({
-    entries: {
-      bench: 'src/pages/mortgage/report/testing/bench.ts',
-      cardBench: 'src/pages/card/export/testing/bench.ts',
-    },
-    outDir: path.join(work, 'report'),
-    minify: true,
-    page: () => '<!doctype html><html><body></body></html>',
-  });
-  try {
-    /** @type {Record<string, unknown>} */
-    const figures = {};
-    /** @type {Record<string, unknown>} */
-    const card = {};
-    for (const rate of THROTTLES) {
-      progress(`timing Save PDF and the card's PDF and PNG at ${rate}× CPU slowdown`);
-      const context = await browser.newContext({ ...devices['Pixel 5'] });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(server.url);
-        const timings = await page.evaluate(async () => {
-          const mod = await import(`${location.origin}/bench.js`);
-          return mod.benchReport(3);
-        });
-        const rounded = (/** @type {{ medianMs: number }[]} */ list) =>
-          list.map((t) => ({ ...t, medianMs: round(t.medianMs) }));
-        figures[`cpu${rate}x`] = rounded(timings);
-        const cardTimings = await page.evaluate(async () => {
-          const mod = await import(`${location.origin}/cardBench.js`);
-          return mod.benchCard(3);
-        });
-        card[`cpu${rate}x`] = rounded(cardTimings);
-      } finally {
-        await context.close();
-      }
-    }
-    return { report: figures, card };
-  } finally {
-    await server.close();
-  }
-}
-
 async function main() {
   const work = await mkdtemp(path.join(tmpdir(), 'vanto-bench-'));
   const releaseDir = path.join(work, 'release');
@@ -363,7 +313,7 @@ async function main() {
     progress('timing the vCard with a large photo');
     const vcard = await vCardFigures(work);
 
-    const { report, card } = await reportFigures(work, browser);
+    const { report, card } = await exportFigures(work, browser, { throttles: THROTTLES, round, progress });
 
     process.stdout.write(
       `${JSON.stringify({ firstPage, startup, calculation, engine, vcard, report, card }, null, 2)}\n`,

@@ -99,6 +99,12 @@ test('saves, shares and opens one file, made once per calculation ID and again i
   expect(await waitDialogs(page)).toBe(1);
   await page.getByTestId('my-dialog-ok').click();
   expect(await page.evaluate(() => window.reportTest.exists('/tmp/loan_e2e_en.pdf'))).toBe(true);
+  // Made in the PDF worker, with the page background drawn once for all pages.
+  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/pdfMaking\.worker/));
+  const file = Buffer.from(await page.evaluate(() => window.reportTest.read('/tmp/loan_e2e_en.pdf')), 'base64');
+  const objects = (type: RegExp) => file.toString('latin1').match(type)?.length ?? 0;
+  expect(objects(/\/Type \/Page\b/g)).toBeGreaterThan(1);
+  expect(objects(/\/Subtype \/Image\b/g)).toBe(1);
 
   await tap(page, 'share', 'loan_e2e_en');
   await expect

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openCalculator } from './calculatorDriver';
+import { openCalculator, shown } from './calculatorDriver';
 import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
 import {
   expertInputs,
@@ -152,5 +152,29 @@ test.describe('calculation results', () => {
     const id = await result.getAttribute('data-calc-id');
     await result.getByTestId('result-save').first().click();
     await expect(page.getByTestId('pdf-saved-path')).toContainText(`${id}.pdf`, { timeout: 30_000 });
+  });
+
+  test('a long report is made in the PDF worker: the page takes Back meanwhile, and the wait dialog refuses it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    const calculator = await openCalculator(page, standIn.host, app);
+    await calculator.getByTestId('calc-tab-button-2').click();
+    await type(calculator, 'termExp', '99');
+    await calculator.getByTestId('list-freqExp').click();
+    await page.locator('ion-popover.calc-list-menu ion-radio', { hasText: /^Weekly$/ }).click();
+    await expect(page.locator('ion-popover.calc-list-menu')).toHaveCount(0);
+    const result = await calculate(page, calculator, 'exp');
+    await result.getByTestId('result-save').first().click();
+    const wait = page.getByTestId('pdf-wait-dialog');
+    await expect(wait).toBeVisible();
+    // Seconds of writing: a page busy with them would take the Back only once the file is made.
+    await page.goBack();
+    await expect(wait).toBeVisible();
+    await expect(page.getByTestId('pdf-saved-path')).toBeVisible({ timeout: 60_000 });
+    await expect(shown(page, 'mortgage-page')).toBeVisible();
+    expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/pdfMaking\.worker/));
   });
 });

@@ -52,7 +52,18 @@ test.describe('settings page', () => {
     let settings = await openSettings(page);
     await expect(settings.getByTestId('settings-version')).toHaveText('VERSION 1.0.3');
 
-    await choose(page, 'settings-theme', 'Black');
+    // The open list looks like the app bar's language list: an always-shown bar, 8 thick, round ends.
+    await settings.getByTestId('settings-theme').click();
+    const themeList = page.locator('.drop-list-items').filter({ has: page.getByTestId('settings-theme-Black') });
+    expect(
+      await themeList.evaluate((el) => ({
+        overflow: getComputedStyle(el).overflowY,
+        width: getComputedStyle(el, '::-webkit-scrollbar').width,
+        radius: getComputedStyle(el, '::-webkit-scrollbar-thumb').borderTopLeftRadius,
+      })),
+    ).toEqual({ overflow: 'scroll', width: '8px', radius: '40px' });
+    await page.getByTestId('settings-theme-Black').click();
+    await expect(page.getByTestId('settings-theme-Black')).toBeHidden();
     await expect(page.locator('html')).toHaveAttribute('data-pack', 'Black');
     await expect.poll(() => background(settings)).toBe('rgb(0, 0, 0)');
     await expect(settings.getByTestId('settings-theme')).toHaveText('Black');

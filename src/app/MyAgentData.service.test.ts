@@ -43,7 +43,9 @@ beforeEach(async () => {
   setPlatform({ preferences, secureStore, http: new FetchHttp() });
   data = new MyAgentData({ timeoutMs: 300 });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A photo download a test started must not end in the next test, on another platform.
+  await data.downloadsEnded();
   resetPlatform();
 });
 

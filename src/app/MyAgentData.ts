@@ -119,6 +119,8 @@ export class MyAgentData {
   private readonly _memory = new Map<string, string>();
   /** Every read or write of the stores runs after the one before it has ended. */
   private readonly _queue = new SerialQueue();
+  /** The photo and logo downloads that a sign-in or refresh started and that have not ended. */
+  private readonly _downloads = new Set<Promise<void>>();
   private readonly _timeoutMs: number;
   private readonly _urlScheme: 'https' | 'http';
   /** The refresh under way; every caller meanwhile shares it. */
@@ -294,7 +296,7 @@ export class MyAgentData {
       return true;
     });
     if (stored) {
-      for (const [key, url] of answer) if (isImageKey(key)) void this.setImageData(key, url);
+      for (const [key, url] of answer) if (isImageKey(key)) this._startDownload(key, url);
     }
     return stored;
   }
@@ -384,6 +386,17 @@ export class MyAgentData {
       reportError(e, 'MyAgentData.convertImage');
       return 'ERROR';
     }
+  }
+
+  /** Started, not awaited: the answer's fields are in; the images follow when they come. */
+  private _startDownload(key: ImageKey, url: string): void {
+    const download = this.setImageData(key, url).finally(() => this._downloads.delete(download));
+    this._downloads.add(download);
+  }
+
+  /** @internal Resolves once every download started so far has ended, so a test leaves none behind. */
+  async downloadsEnded(): Promise<void> {
+    await Promise.all([...this._downloads]);
   }
 
   private _exclusive<T>(step: () => Promise<T>): Promise<T> {

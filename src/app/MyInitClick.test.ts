@@ -5,6 +5,7 @@ import { MyInitClick } from './MyInitClick';
 import { MyInitMusic } from './MyInitMusic';
 import { MyVibration } from './MyVibration';
 import { expectReportedError } from '@/test/reportedErrors';
+import { runPromiseSteps } from '@/test/promiseSteps';
 
 let fake: FakePlatform;
 let vibration: MyVibration;
@@ -22,8 +23,6 @@ afterEach(() => resetPlatform());
 
 const ops = (events: AudioEvent[] = fake.audio.events) =>
   events.map((e) => (e.arg === undefined ? e.op : `${e.op} ${e.arg}`));
-/** Lets fire-and-forget work finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MyInitClick.setClick', () => {
   it('loads a new sound paused, and does not reload an unchanged one', async () => {
@@ -79,7 +78,7 @@ describe('MyInitClick.playClick', () => {
     fake.audio.events.length = 0;
     fake.vibration.pulses.length = 0;
     click.playClick();
-    await settle();
+    await runPromiseSteps();
     expect(fake.vibration.pulses).toEqual([{ ms: 50, amplitude: 128 }]);
     expect(ops()).toEqual(['seek 0', 'play']);
   });
@@ -89,7 +88,7 @@ describe('MyInitClick.playClick', () => {
     await click.setClick('none', false);
     fake.audio.events.length = 0;
     click.playClick();
-    await settle();
+    await runPromiseSteps();
     expect(fake.vibration.pulses).toEqual([{ ms: 50, amplitude: 128 }]);
     expect(fake.audio.events).toEqual([]);
   });
@@ -117,14 +116,14 @@ describe('MyInitClick.playClick', () => {
 
   it('plays nothing before a sound is chosen', async () => {
     click.playClick();
-    await settle();
+    await runPromiseSteps();
     expect(fake.audio.events).toEqual([]);
   });
 
   it('release frees the player; the next setClick loads the sound again', async () => {
     await click.setClick('v2', false);
     click.disposeClick();
-    await settle();
+    await runPromiseSteps();
     expect(ops().at(-1)).toBe('release');
     await click.setClick('v2', false);
     expect(ops().slice(-2)).toEqual(['setAsset res/audio/click_plastic.mp3', 'pause']);

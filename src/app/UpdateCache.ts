@@ -100,11 +100,17 @@ export class UpdateCache {
     this.now = options.now ?? Date.now;
   }
 
-  /** The stored payload when it belongs to the current owner; else null. */
+  /**
+   * The stored payload when its store ended whole: it belongs to the current owner, or, for a
+   * script without one, its stamp (written last) is there. Else null: a payload whose store
+   * stopped half-way may be an older one than the page shows.
+   */
   readCopy(): Promise<string | null> {
     return copyAccess.run(async () => {
       if (!(await this.ownsCopy())) return null;
-      return this.prefs.getString(this.script.keys.payload);
+      const { keys } = this.script;
+      if (keys.owner === undefined && (await this.prefs.getString(keys.stamp)) === null) return null;
+      return this.prefs.getString(keys.payload);
     });
   }
 

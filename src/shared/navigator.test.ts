@@ -3,30 +3,9 @@ import { expectReportedError } from '@/test/reportedErrors';
 import { attachNavHost, depth, goHome, isTransitioning, open, pop, push, systemBack } from './navigator';
 import { registerPageTable, type PageTable } from './pageTable';
 import { registerStubPages } from '@/test/pageHarness';
+import { ManualNav } from '@/test/manualNav';
 
 const page = (): ReactElement => null as unknown as ReactElement;
-
-/** A page stack whose transitions end only when the test says so. */
-class ManualNav {
-  length = 1;
-  private pending: (() => void)[] = [];
-  push = () => this.later(() => this.length++);
-  pop = () => this.later(() => this.length--);
-  getLength = async () => this.length;
-  private later(change: () => void): Promise<boolean> {
-    return new Promise((resolve) =>
-      this.pending.push(() => {
-        change();
-        resolve(true);
-      }),
-    );
-  }
-  /** Ends the running transition and lets the navigator go on. */
-  async finish(): Promise<void> {
-    this.pending.shift()?.();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-}
 
 let nav: ManualNav;
 beforeEach(() => {
@@ -62,6 +41,48 @@ describe('navigator', () => {
     await expect(push(page)).resolves.toBeUndefined();
     expect([depth(), isTransitioning()]).toEqual([0, false]);
   });
+
+  it('settles the closed page even when its transition fails', async () => {
+    const closed = push(page);
+    await nav.finish();
+    nav.pop = () => Promise.reject(new Error('transition failed'));
+    expectReportedError('transition failed');
+    await pop();
+    await closed;
+    expect(depth()).toBe(0);
+  });
+});
+
+describe('taps during a transition', () => {
+  it('closes one page for a double back tap and opens one for a double menu tap', async () => {
+    void push(page);
+    void push(page);
+    await nav.finish();
+    expect(depth()).toBe(1);
+    void push(page);
+    await nav.finish();
+    expect(depth()).toBe(2);
+    void pop();
+    void pop();
+    await nav.finish();
+    expect(depth()).toBe(1);
+    expect(nav.log).toEqual(['push', 'push', 'pop']);
+  });
+
+  it('a double home tap puts one dashboard on top and keeps the pages below', async () => {
+    registerStubPages();
+    void push(page);
+    await nav.finish();
+    void push(page);
+    await nav.finish();
+    void goHome();
+    void goHome();
+    // The top page slides out, then one dashboard slides in.
+    await nav.finish();
+    await nav.finish();
+    expect(nav.log).toEqual(['push', 'push', 'pop', 'push']);
+    expect([nav.length, depth(), isTransitioning()]).toEqual([3, 2, false]);
+  });
 });
 
 describe('opening a page by name', () => {
@@ -72,7 +93,8 @@ describe('opening a page by name', () => {
     void open('ListingsPage', { statusType: 'LIS2' }).then(() => (closed = true));
     expect(isTransitioning()).toBe(true);
     await expect(open('ToolsPage')).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(hostPush).toHaveBeenCalledTimes(1));
+    await nav.asked();
+    expect(hostPush).toHaveBeenCalledTimes(1);
     await nav.finish();
     expect([nav.length, depth(), closed]).toEqual([2, 1, false]);
   });
@@ -87,7 +109,8 @@ describe('opening a page by name', () => {
     await expect(open('ToolsPage')).resolves.toBeUndefined();
     expect([depth(), isTransitioning()]).toEqual([0, false]);
     void open('ToolsPage');
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    await nav.asked();
+    expect(depth()).toBe(1);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -133,3 +133,8 @@ export function pdfInfo(bytes: Uint8Array): { pages: number; size: string } {
   const text = withPdfFile(bytes, (file) => execFileSync('pdfinfo', [file], { encoding: 'utf8' }));
   return { pages: Number(/Pages:\s+(\d+)/.exec(text)![1]), size: /Page size:\s+(.*)/.exec(text)![1].trim() };
 }
+
+/** The text of every page as poppler's pdftotext reads it: only what the fonts can map back. */
+export function pdfToText(bytes: Uint8Array): string {
+  return withPdfFile(bytes, (file) => execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' }));
+}

@@ -46,7 +46,7 @@ export function AboutPage(): ReactElement {
           <div className="about-video-frame" ref={mountVideo} />
           {state.videoReady && player && <VideoProgressBar player={player} />}
         </div>
-        <button type="button" className="about-play" data-testid="about-play" onClick={() => state.playButton()}>
+        <button type="button" className="about-play" data-testid="about-play" onClick={() => void state.playButton()}>
           <span className="about-play-badge">
             <IonIcon icon={state.videoPlaying ? pause : play} />
           </span>

@@ -1,6 +1,8 @@
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { appInstances } from '@/app/appInstances';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
+import { completeLanguageChange } from '@/test/languageChange';
+import { promiseStepsUntil, runPromiseSteps } from '@/test/promiseSteps';
 import { aboutButtonOffset, ABOUT_SIZES, AboutPageState } from './AboutPageState';
 
 describe('about button offset', () => {
@@ -22,52 +24,53 @@ describe('about button offset', () => {
 describe('about page video', () => {
   let h: PageHarness;
   let state: AboutPageState;
+  /** The page's start: it settles once the video has loaded or failed. */
+  let started: Promise<void>;
 
   /** The operations of the background-music player (the first audio player made). */
   const musicOps = () => h.fake.audio.events.filter((e) => e.player === 0).map((e) => e.op);
   const videoOps = () =>
     h.fake.video.log.map((e) => `${e.asset.slice(11)} ${e.op}${e.arg === undefined ? '' : ' ' + e.arg}`);
+  const video = () => h.fake.video.last!;
 
-  /** Runs pending steps and timers, the language change's 300 ms included. */
-  const settle = () => vi.advanceTimersByTimeAsync(300);
-
+  /** Opens the page with the music playing; returns once its video is loading and its load has run. */
   async function openPage(locale: 'en' | 'es' = 'en'): Promise<void> {
-    void appInstances.myHomeLocale.setLocale(locale);
-    await settle();
+    await completeLanguageChange(() => appInstances.myHomeLocale.setLocale(locale));
     await appInstances.playerMusic.setMusic('jazz', true);
     h.fake.audio.events.length = 0;
     state = new AboutPageState();
-    void state.attach();
-    await settle();
+    started = state.attach();
+    await promiseStepsUntil(() => state._controller !== null && state.screenClass !== null, 'the page started');
+  }
+
+  /** Opens the page and lets its video finish loading. */
+  async function openLoaded(locale: 'en' | 'es' = 'en'): Promise<void> {
+    await openPage(locale);
+    video().finishLoading();
+    await started;
   }
 
   beforeEach(() => {
     h = setUpPageHarness();
-    vi.useFakeTimers();
   });
-  afterEach(() => vi.useRealTimers());
 
   it('loads the video of the app language; ready once the player has loaded', async () => {
     await openPage('es');
-    expect(h.fake.video.last?.asset).toBe('res/videos/es.mp4');
+    expect(video().asset).toBe('res/videos/es.mp4');
     expect(state.videoReady).toBe(false);
     expect(state.videoPlaying).toBe(false);
-    h.fake.video.last!.finishLoading();
-    await settle();
+    video().finishLoading();
+    await started;
     expect(state.videoReady).toBe(true);
   });
 
   it('play pauses the music and keeps the screen on; pause gives both back', async () => {
-    await openPage();
-    h.fake.video.last!.finishLoading();
-    await settle();
-    state.playButton();
-    await settle();
+    await openLoaded();
+    await state.playButton();
     expect(state.videoPlaying).toBe(true);
     expect(musicOps()).toEqual(['pause']);
     expect(h.fake.wakeLock.calls).toEqual(['keepAwake']);
-    state.playButton();
-    await settle();
+    await state.playButton();
     expect(state.videoPlaying).toBe(false);
     expect(musicOps()).toEqual(['pause', 'play']);
     expect(h.fake.wakeLock.calls).toEqual(['keepAwake', 'allowSleep']);
@@ -78,27 +81,24 @@ describe('about page video', () => {
     await openPage();
     await appInstances.playerMusic.setMusic('none', false);
     h.fake.audio.events.length = 0;
-    state.playButton();
-    state.playButton();
-    await settle();
+    await Promise.all([state.playButton(), state.playButton()]);
     expect(musicOps()).toEqual(['pause']);
   });
 
   it('a play tapped before the video is ready is held by the player', async () => {
     await openPage();
-    state.playButton();
-    await settle();
+    await state.playButton();
     expect(state.videoPlaying).toBe(true);
-    expect(h.fake.video.last!.value().playing).toBe(true);
+    expect(video().value().playing).toBe(true);
   });
 
   it('at the end goes back to the start and gives the screen and the music back', async () => {
-    await openPage();
-    h.fake.video.last!.finishLoading();
-    await settle();
-    state.playButton();
-    h.fake.video.last!.playToEnd();
-    await settle();
+    await openLoaded();
+    const play = state.playButton();
+    video().playToEnd();
+    await play;
+    // The player's end is no tap: nothing hands back a promise of what it starts.
+    await runPromiseSteps();
     expect(state.videoPlaying).toBe(false);
     expect(videoOps().at(-1)).toBe('en.mp4 seekTo 0');
     expect(h.fake.wakeLock.awake).toBe(false);
@@ -106,12 +106,11 @@ describe('about page video', () => {
   });
 
   it('a change of language swaps the video, lets the screen sleep and leaves the music paused', async () => {
-    await openPage('es');
-    h.fake.video.last!.finishLoading();
-    await settle();
-    state.playButton();
-    void state.changeLanguage('en');
-    await settle();
+    await openLoaded('es');
+    const play = state.playButton();
+    await completeLanguageChange(() => state.changeLanguage('en'));
+    await play;
+    await promiseStepsUntil(() => video().asset === 'res/videos/en.mp4', 'the new video made');
     expect(state.videoPlaying).toBe(false);
     expect(state.videoReady).toBe(false);
     expect(h.fake.wakeLock.calls).toEqual(['keepAwake', 'allowSleep']);
@@ -128,42 +127,41 @@ describe('about page video', () => {
   });
 
   it('leaving the page while the video plays releases the player, the screen and the music', async () => {
-    await openPage();
-    h.fake.video.last!.finishLoading();
-    await settle();
-    state.playButton();
-    await settle();
+    await openLoaded();
+    await state.playButton();
     state.detach();
-    await settle();
-    expect(h.fake.video.last!.released).toBe(true);
+    await runPromiseSteps();
+    expect(video().released).toBe(true);
     expect(h.fake.wakeLock.awake).toBe(false);
     expect(musicOps()).toEqual(['pause', 'play']);
   });
 
   it('back from the background while the video plays, the music stays off', async () => {
     await openPage();
-    state.playButton();
+    const play = state.playButton();
     h.fake.lifecycle.fire('pause');
     h.fake.lifecycle.fire('resume');
-    await settle();
+    await play;
+    await runPromiseSteps();
     expect(musicOps()).toEqual(['pause', 'pause']);
-    state.playButton();
+    const pause = state.playButton();
     h.fake.lifecycle.fire('pause');
     h.fake.lifecycle.fire('resume');
-    await settle();
+    await pause;
+    await runPromiseSteps();
     expect(musicOps()).toEqual(['pause', 'pause', 'play', 'pause', 'play']);
   });
 
   it('a video that cannot be loaded keeps the stage black and the button working', async () => {
     expectReportedError('AboutPage.initializeVideoPlayer');
     await openPage();
-    h.fake.video.last!.failLoading();
-    await settle();
+    video().failLoading();
+    await started;
     expect(state.videoReady).toBe(false);
     expect(reportedErrors().map((r) => r.where)).toEqual(['AboutPage.initializeVideoPlayer']);
-    state.playButton();
+    await state.playButton();
     expect(state.videoPlaying).toBe(true);
-    state.playButton();
+    await state.playButton();
     expect(state.videoPlaying).toBe(false);
   });
 });

@@ -114,47 +114,49 @@ export class AboutPageState extends FramePageState {
     if (v.playing || !v.initialized || v.durationMs <= 0 || v.positionMs < v.durationMs) return;
     this.setState(() => (this.videoPlaying = false));
     void player.seekTo(0);
-    this.allowSleep();
-    this.giveMusicBack();
+    void this.allowSleep();
+    void this.giveMusicBack();
   }
 
   /** The play and pause button; no click sound. */
-  playButton(): void {
+  async playButton(): Promise<void> {
     const player = this._controller;
     const playing = player ? player.value().playing : this.videoPlaying;
     if (playing) {
-      this.giveMusicBack();
-      this.allowSleep();
-      void player?.pause();
+      const music = this.giveMusicBack();
+      const screen = this.allowSleep();
+      const video = player?.pause();
       this.setState(() => (this.videoPlaying = false));
+      await Promise.all([music, screen, video]);
     } else {
       this.holdsMusic = true;
-      void appInstances.playerMusic.pauseMusic();
-      this.keepAwake();
-      void player?.play();
+      const music = appInstances.playerMusic.pauseMusic();
+      const screen = this.keepAwake();
+      const video = player?.play();
       this.setState(() => (this.videoPlaying = true));
+      await Promise.all([music, screen, video]);
     }
   }
 
-  private keepAwake(): void {
+  private async keepAwake(): Promise<void> {
     this.keepsAwake = true;
-    platform()
+    await platform()
       .wakeLock.keepAwake()
       .catch((e: unknown) => reportError(e, 'AboutPage.keepAwake'));
   }
 
-  private allowSleep(): void {
+  private async allowSleep(): Promise<void> {
     if (!this.keepsAwake) return;
     this.keepsAwake = false;
-    platform()
+    await platform()
       .wakeLock.allowSleep()
       .catch((e: unknown) => reportError(e, 'AboutPage.allowSleep'));
   }
 
   /** The music plays again when its setting is on. */
-  private giveMusicBack(): void {
+  private giveMusicBack(): Promise<void> {
     this.holdsMusic = false;
-    void appInstances.playerMusic.resumeMusic();
+    return appInstances.playerMusic.resumeMusic();
   }
 
   /** The new language's video replaces the old one; the music stays as it is. */
@@ -164,7 +166,7 @@ export class AboutPageState extends FramePageState {
       this.videoPlaying = false;
       this.videoReady = false;
     });
-    this.allowSleep();
+    void this.allowSleep();
     if (old) await this.stopAndRelease(old);
     void this.initializeVideoPlayer();
   }
@@ -195,7 +197,7 @@ export class AboutPageState extends FramePageState {
     if (player) {
       player.release().catch((e: unknown) => reportError(e, 'AboutPage.release'));
     }
-    this.allowSleep();
-    if (this.holdsMusic) this.giveMusicBack();
+    void this.allowSleep();
+    if (this.holdsMusic) void this.giveMusicBack();
   }
 }

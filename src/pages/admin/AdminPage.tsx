@@ -48,7 +48,12 @@ function QuickRow({
       {[left, right].map((button, i) => (
         <div key={testIds[i]} className={i === 0 ? 'admin-quick admin-quick-left' : 'admin-quick admin-quick-right'}>
           {button && (
-            <MenuButton label={button.label} onTap={button.onTap} testId={testIds[i]} className="admin-quick-button" />
+            <MenuButton
+              label={button.label}
+              onTap={() => void button.onTap()}
+              testId={testIds[i]}
+              className="admin-quick-button"
+            />
           )}
         </div>
       ))}
@@ -81,19 +86,23 @@ export function AdminPage(): ReactElement {
       <CentredMenu>
         <div data-testid="admin-column" className="menu-column admin-column">
           {appInstances.demoMode && (
-            <MainButton label={t.titAbout} onTap={() => state.aboutButton()} testId="admin-about" block={false} />
+            <MainButton label={t.titAbout} onTap={() => void state.aboutButton()} testId="admin-about" block={false} />
           )}
           <div className="admin-listings">
-            <MainButton label={t.titMyListings} onTap={() => state.myListingsButton()} testId="admin-my-listings" />
+            <MainButton
+              label={t.titMyListings}
+              onTap={() => void state.myListingsButton()}
+              testId="admin-my-listings"
+            />
           </div>
           <QuickRow
-            left={{ label: t.titAddNew, onTap: () => state.addNewButton() }}
-            right={{ label: t.titSold, onTap: () => state.soldButton() }}
+            left={{ label: t.titAddNew, onTap: () => void state.addNewButton() }}
+            right={{ label: t.titSold, onTap: () => void state.soldButton() }}
             testIds={['admin-add-new', 'admin-sold']}
           />
-          <MainButton label={t.titTools} onTap={() => state.toolsButton()} testId="admin-tools" />
+          <MainButton label={t.titTools} onTap={() => void state.toolsButton()} testId="admin-tools" />
           {sub('tools', state.toolsLeftBut, state.toolsRightBut)}
-          <MainButton label={t.titVanto} keepCase onTap={() => state.vantoButton()} testId="admin-vanto" />
+          <MainButton label={t.titVanto} keepCase onTap={() => void state.vantoButton()} testId="admin-vanto" />
           {sub('vanto', state.vantoLeftBut, state.vantoRightBut)}
         </div>
       </CentredMenu>

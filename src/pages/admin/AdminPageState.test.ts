@@ -4,14 +4,14 @@ import { appInstances } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, type PushedPage } from '@/test/pageHarness';
+import { completeLanguageChange } from '@/test/languageChange';
+import { runPromiseSteps } from '@/test/promiseSteps';
 import { supportPageUrl } from '@/shared/links';
 import { AdminPageState } from './AdminPageState';
 
 let fake: FakePlatform;
 let dialogs: MyDialogOptions[];
 let pushed: PushedPage[];
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 async function loaded(width = 393, height = 851): Promise<AdminPageState> {
   resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
@@ -52,7 +52,7 @@ describe('sizes', () => {
     [800, 1280, 'en', [60, 30, 60, 19, 6, 13]],
     [800, 1280, 'es', [60, 30, 60, 17, 6, 13]],
   ])('%i×%i in %s', async (width, height, locale, expected) => {
-    await appInstances.myHomeLocale.setLocale(locale as 'en' | 'es');
+    await completeLanguageChange(() => appInstances.myHomeLocale.setLocale(locale as 'en' | 'es'));
     const s = await loaded(width, height);
     expect([s.mainButtonHeight, s.mainLabelSize, s.quickRowHeight, s.quickLabelSize, s.gap, s.verticalGap]).toEqual(
       expected,
@@ -78,8 +78,7 @@ describe('buttons', () => {
       () => state.toolsButton(),
       () => state.vantoButton(),
     ]) {
-      tap();
-      await settle();
+      await tap();
     }
     expect(pushed).toEqual([
       { name: 'AboutPage', props: {} },
@@ -99,15 +98,14 @@ describe('buttons', () => {
     const state = await loaded();
     const button = state.toolsBuildSubButton('left', group, value);
     expect(button?.label).toBe(label);
-    button?.onTap();
-    await settle();
+    await button?.onTap();
     expect(pushed.map((p) => p.name)).toEqual([page]);
   });
 
   it('opens the support page in the browser and pushes nothing', async () => {
     const state = await loaded();
-    state.toolsBuildSubButton('right', 'vanto', 'Support')?.onTap();
-    await settle();
+    await state.toolsBuildSubButton('right', 'vanto', 'Support')?.onTap();
+    await runPromiseSteps();
     expect(fake.links.opened).toEqual([supportPageUrl()]);
     expect(pushed).toEqual([]);
   });
@@ -121,8 +119,7 @@ describe('buttons', () => {
   it('ADD NEW opens the add-listing page of the stored host', async () => {
     await appInstances.agentData.setAgentData('clientHost', 'agent.example');
     const state = await loaded();
-    state.addNewButton();
-    await settle();
+    await state.addNewButton();
     expect(fake.links.opened).toHaveLength(1);
     const url = new URL(fake.links.opened[0]);
     expect(url.host + url.pathname).toBe('agent.example/vanto-admin/');
@@ -132,8 +129,7 @@ describe('buttons', () => {
 
   it('ADD NEW without a stored host opens nothing and shows the error dialog', async () => {
     const state = await loaded();
-    state.addNewButton();
-    await settle();
+    await state.addNewButton();
     expect(fake.links.opened).toEqual([]);
     expect(dialogs).toEqual([expect.objectContaining({ dialogType: 'error', title: 'Error' })]);
   });

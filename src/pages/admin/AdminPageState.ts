@@ -33,7 +33,7 @@ const SIZES: Record<ScreenClass, Sizes> = {
 /** What a quick-access button shows and does. */
 export interface QuickButton {
   label: string;
-  onTap: () => void;
+  onTap: () => Promise<void>;
 }
 
 /** The dashboard: listings, add new, sold, the tools and Vanto menus and their quick buttons. */
@@ -82,28 +82,28 @@ export class AdminPageState extends FramePageState<QuickChoices> {
     return appInstances.demoMode ? this.verticalGap : 0;
   }
 
-  aboutButton(): void {
-    void this.openPage('AboutPage');
+  aboutButton(): Promise<void> {
+    return this.openPage('AboutPage');
   }
 
-  myListingsButton(): void {
-    void this.openPage('ListingsPage', { statusType: 'ALL' });
+  myListingsButton(): Promise<void> {
+    return this.openPage('ListingsPage', { statusType: 'ALL' });
   }
 
-  addNewButton(): void {
-    void goWebsiteAdmin(ADD_LISTING_PATH, ADD_LISTING_QUERY);
+  addNewButton(): Promise<void> {
+    return goWebsiteAdmin(ADD_LISTING_PATH, ADD_LISTING_QUERY);
   }
 
-  soldButton(): void {
-    void this.openPage('ListingsPage', { statusType: 'LIS2' });
+  soldButton(): Promise<void> {
+    return this.openPage('ListingsPage', { statusType: 'LIS2' });
   }
 
-  toolsButton(): void {
-    void this.openPage('ToolsPage');
+  toolsButton(): Promise<void> {
+    return this.openPage('ToolsPage');
   }
 
-  vantoButton(): void {
-    void this.openPage('SubVantoPage');
+  vantoButton(): Promise<void> {
+    return this.openPage('SubVantoPage');
   }
 
   /** One quick-access button of a group by its value; an unknown value has no button. */
@@ -112,19 +112,19 @@ export class AdminPageState extends FramePageState<QuickChoices> {
     if (group === 'tools') {
       switch (value) {
         case 'BCard':
-          return { label: t.titBCard, onTap: () => void this.openPage('BusinessCardPage') };
+          return { label: t.titBCard, onTap: () => this.openPage('BusinessCardPage') };
         case 'Mortgage':
-          return { label: t.titMortgage, onTap: () => void this.openPage('MortgagePage') };
+          return { label: t.titMortgage, onTap: () => this.openPage('MortgagePage') };
       }
       return null;
     }
     switch (value) {
       case 'News':
-        return { label: t.titNews, onTap: () => void this.openPage('CompanyNewsPage') };
+        return { label: t.titNews, onTap: () => this.openPage('CompanyNewsPage') };
       case 'Support':
-        return { label: t.titSupport, onTap: () => void goSupportPage() };
+        return { label: t.titSupport, onTap: () => goSupportPage() };
       case 'About':
-        return { label: t.titAbout, onTap: () => void this.openPage('AboutPage') };
+        return { label: t.titAbout, onTap: () => this.openPage('AboutPage') };
     }
     return null;
   }

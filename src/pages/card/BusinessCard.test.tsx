@@ -2,7 +2,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { faPhoneVolume } from '@fortawesome/free-solid-svg-icons/faPhoneVolume';
 import { appInstances } from '@/app/appInstances';
 import type { AgentKey } from '@/app/MyAgentData';
-import { setUpPageHarness, settle } from '@/test/pageHarness';
+import { setUpPageHarness } from '@/test/pageHarness';
 import { BusinessCardPageState } from './BusinessCardPageState';
 import { BusinessCard } from './BusinessCard';
 
@@ -17,7 +17,6 @@ async function renderCard(fields: Partial<Record<AgentKey, string>>, prefs: Reco
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);
   const state = new BusinessCardPageState();
   await state.initState();
-  await settle();
   const view = render(<BusinessCard state={state} />);
   state.subscribe(() => view.rerender(<BusinessCard state={state} />));
   return state;

@@ -118,7 +118,7 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
       </ContactRow>
     ),
     card.clientHost !== '' && (
-      <ContactRow key="website" testId="card-website" label={card.clientHost} onTap={() => state.openWebsite()}>
+      <ContactRow key="website" testId="card-website" label={card.clientHost} onTap={() => void state.openWebsite()}>
         <IconBox>
           <IonIcon icon={globeOutline} />
         </IconBox>
@@ -127,7 +127,7 @@ function ContactBox({ state }: { state: BusinessCardPageState }): ReactElement |
       </ContactRow>
     ),
     card.officeAddress !== '' && (
-      <ContactRow key="address" testId="card-address" label={card.officeAddress} onTap={() => state.openMap()}>
+      <ContactRow key="address" testId="card-address" label={card.officeAddress} onTap={() => void state.openMap()}>
         <IconBox>
           <IonIcon icon={homeOutline} />
         </IconBox>
@@ -176,7 +176,7 @@ function SocialPanel({ state, position }: { state: BusinessCardPageState; positi
         type="button"
         className="bcard-social-open"
         data-testid="card-social-open"
-        onClick={() => state.openSocial(position)}
+        onClick={() => void state.openSocial(position)}
       >
         <RowText text={socialDisplayText(card.socialUrls[position])} testId="card-social-text" />
         <OpenMark length={state.cardLayout.rowIcon} />

@@ -1,5 +1,5 @@
 import { appInstances } from '@/app/appInstances';
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { bytesToBase64 } from '@/platform/base64';
 import type { AgentKey } from '@/app/MyAgentData';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
@@ -36,7 +36,6 @@ async function openCard(fields: AgentFields = AGENT, prefs: Record<string, strin
   for (const [key, value] of Object.entries(prefs)) harness.fake.preferences.values.set(key, value);
   const state = new BusinessCardPageState();
   await state.initState();
-  await settle();
   return state;
 }
 
@@ -89,7 +88,6 @@ describe('BusinessCardPageState load', () => {
     await appInstances.agentData.setAgentData('agentName', 'Ana Pérez');
     harness.fake.preferences.values.set('curPhone', '2');
     await state.refreshState();
-    await settle();
     expect(state.card.agentName).toBe('Ana Pérez');
     expect(state.shownPhone).toBe('3055550102');
   });
@@ -184,8 +182,7 @@ describe('BusinessCardPageState links', () => {
     ['openMap', 'Open on Google Map?', 'https://www.google.com/maps/search/1+Main+St+%234'],
   ] as const)('%s asks with %j before opening %s', async (method, title, url) => {
     const state = await openCard();
-    state[method]();
-    await settle();
+    await state[method]();
     expect(harness.dialogs).toHaveLength(1);
     expect(harness.dialogs[0]).toMatchObject({ title, desc: url });
     await harness.dialogs[0].btnCancelOnPress!();
@@ -196,8 +193,7 @@ describe('BusinessCardPageState links', () => {
     'warns of the host %j instead of asking to open it, and opens nothing',
     async (clientHost) => {
       const state = await openCard({ ...AGENT, clientHost });
-      state.openWebsite();
-      await settle();
+      await state.openWebsite();
       expect(harness.dialogs).toEqual([
         expect.objectContaining({ dialogType: 'warning', desc: `https://${clientHost}` }),
       ]);
@@ -209,9 +205,7 @@ describe('BusinessCardPageState links', () => {
   it('names the network in Spanish, and warns of a social URL stored without a scheme', async () => {
     appInstances.myHomeLocale.locale = 'es';
     const state = await openCard();
-    state.openSocial(1);
-    state.openSocial(2);
-    await settle();
+    await Promise.all([state.openSocial(1), state.openSocial(2)]);
     expect(harness.dialogs.map((d) => [d.title, d.desc])).toEqual([
       ['Abrir Página de Facebook?', 'https://fb.example/m2'],
       ['No se puede abrir esta dirección', 'reddit.example/m'],

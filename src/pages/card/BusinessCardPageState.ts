@@ -20,7 +20,13 @@ import {
   type StoredChoices,
 } from './cardData';
 import { mapSearchUrl, qrItem, websiteUrl, type QrItem } from './cardLinks';
-import { exportCardFile, isCardExportRunning, type CardExportRequest, type CardFileKind } from './export/cardExport';
+import {
+  exportCardFile,
+  isCardExportRunning,
+  warmUpCardExports,
+  type CardExportRequest,
+  type CardFileKind,
+} from './export/cardExport';
 import { shareText, type ShareKey } from './export/shareTexts';
 import { myShare } from '@/shared/share';
 
@@ -217,6 +223,12 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   qqPosition: number | null = null;
   private readonly choiceWrites = new SerialQueue();
 
+  protected override startSteps(): Promise<void> {
+    // The PDF and PNG exports start their workers while the agent looks at the card.
+    warmUpCardExports();
+    return super.startSteps();
+  }
+
   protected override setSizes(screenClass: ScreenClass): void {
     this.cardLayout = LAYOUTS[screenClass];
   }
@@ -331,16 +343,16 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   }
 
   /** A host that makes no address is named in a warning, with nothing to open. */
-  openWebsite(): void {
+  openWebsite(): Promise<void> {
     this.click();
     const url = websiteUrl(this.card.clientHost);
-    if (url === null) void warnCannotOpen(`https://${this.card.clientHost}`);
-    else void openCustomUrl(url, l10n().titOpenWebsite + '?');
+    if (url === null) return warnCannotOpen(`https://${this.card.clientHost}`);
+    return openCustomUrl(url, l10n().titOpenWebsite + '?');
   }
 
-  openMap(): void {
+  openMap(): Promise<void> {
     this.click();
-    void openCustomUrl(mapSearchUrl(this.card.officeAddress), l10n().titOpenOnGoogleMap + '?');
+    return openCustomUrl(mapSearchUrl(this.card.officeAddress), l10n().titOpenOnGoogleMap + '?');
   }
 
   // Messengers and social networks.
@@ -384,11 +396,11 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
     });
   }
 
-  openSocial(position: number): void {
+  async openSocial(position: number): Promise<void> {
     this.click();
     const network = this.card.socialNetworks[position];
     if (network === undefined) return;
-    void openCustomUrl(this.card.socialUrls[position], l10n().titOpenSocialPage(network) + '?');
+    await openCustomUrl(this.card.socialUrls[position], l10n().titOpenSocialPage(network) + '?');
   }
 
   // The two boxes.
@@ -471,36 +483,36 @@ export class BusinessCardPageState extends FramePageState<CardStored> {
   }
 
   /** A file button: a tap while an export runs does nothing, not even the click. */
-  private exportFile(kind: CardFileKind): void {
+  private async exportFile(kind: CardFileKind): Promise<void> {
     if (isCardExportRunning()) return;
     this.click();
-    void exportCardFile(kind, this.exportRequest());
+    await exportCardFile(kind, this.exportRequest());
   }
 
-  shareFileVCard(): void {
-    this.exportFile('vcard');
+  shareFileVCard(): Promise<void> {
+    return this.exportFile('vcard');
   }
 
-  shareFilePDF(kind: 'pdf' | 'image'): void {
-    this.exportFile(kind);
+  shareFilePDF(kind: 'pdf' | 'image'): Promise<void> {
+    return this.exportFile(kind);
   }
 
   /** A link or contact button: the text of its key. */
-  shareTextKey(key: ShareKey): void {
+  shareTextKey(key: ShareKey): Promise<void> {
     this.click();
     const context = { demoMode: appInstances.demoMode, makerHost: config.makerHost, mapSearchUrl };
-    void myShare(shareText(key, this.card, l10n(), context));
+    return myShare(shareText(key, this.card, l10n(), context));
   }
 
   /** A network's button: its URL as stored. */
-  shareSocial(position: number): void {
+  shareSocial(position: number): Promise<void> {
     this.click();
-    void myShare(this.card.socialUrls[position] ?? '');
+    return myShare(this.card.socialUrls[position] ?? '');
   }
 
   /** A messenger's button: its contact as stored. */
-  shareVoip(index: number): void {
+  shareVoip(index: number): Promise<void> {
     this.click();
-    void myShare(this.card.voipContacts[index] ?? '');
+    return myShare(this.card.voipContacts[index] ?? '');
   }
 }

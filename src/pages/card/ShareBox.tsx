@@ -30,7 +30,7 @@ function shareBoxButton(state: BusinessCardPageState, kind: CardFileKind, label:
       type="button"
       className="sharebox-file"
       data-testid={`share-file-${kind}`}
-      onClick={() => (kind === 'vcard' ? state.shareFileVCard() : state.shareFilePDF(kind))}
+      onClick={() => void (kind === 'vcard' ? state.shareFileVCard() : state.shareFilePDF(kind))}
     >
       <IonIcon icon={icon} />
       {label !== '' && <span>{label}</span>}
@@ -51,7 +51,7 @@ function shareTextButton(
       type="button"
       className={variant === 1 ? 'sharebox-text sharebox-link' : 'sharebox-text sharebox-contact'}
       data-testid={`share-text-${key}`}
-      onClick={() => state.shareTextKey(key)}
+      onClick={() => void state.shareTextKey(key)}
     >
       {label}
     </button>
@@ -67,7 +67,7 @@ function SocialButton({ state, position, side }: { state: BusinessCardPageState;
       className="sharebox-social"
       data-testid={`share-social-${position}`}
       aria-label={name}
-      onClick={() => state.shareSocial(position)}
+      onClick={() => void state.shareSocial(position)}
     >
       {name === 'Instagram' ? (
         <MyGradientMask icon={squareIcons.Instagram} size={side} id={gradientId} />
@@ -88,7 +88,7 @@ function VoipButton({ state, index, side }: { state: BusinessCardPageState; inde
       data-testid={`share-voip-${name}`}
       aria-label={name}
       style={box}
-      onClick={() => state.shareVoip(index)}
+      onClick={() => void state.shareVoip(index)}
     >
       <BrandIcon icon={brandIcons[name]} size={0.87 * side - (name === 'Viber' ? 5 : 4)} fill={state.col('bgColor')} />
     </button>

@@ -46,7 +46,7 @@ export function MyHomePage(): ReactElement {
   return (
     <IonPage data-testid="home-page" data-ready={state.isReady ? 'yes' : 'no'}>
       <div className="home-content">
-        <div data-testid="home-tap-area" className="home-tap-area" onClick={() => state.tap()}>
+        <div data-testid="home-tap-area" className="home-tap-area" onClick={() => void state.tap()}>
           <div className="home-emblem">
             <div className="home-emblem-gradient" />
             {/* The two lines shrink together to fit inside the emblem (a phone turned sideways). */}
@@ -66,7 +66,7 @@ export function MyHomePage(): ReactElement {
           data-testid="home-button-main"
           title={tooltip}
           aria-label={tooltip}
-          onClick={() => state.tap()}
+          onClick={() => void state.tap()}
         >
           <HomeIcon icon={icon} />
         </button>

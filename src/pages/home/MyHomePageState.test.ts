@@ -2,9 +2,9 @@ import { setPlatform } from '@/platform/registry';
 import { FakeLocalAuth, type FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
-import * as navigator from '@/shared/navigator';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { expectReportedError } from '@/test/reportedErrors';
+import { promiseStepsUntil, runPromiseSteps } from '@/test/promiseSteps';
 import { MyHomePageState } from './MyHomePageState';
 import { config } from '@/config';
 
@@ -37,8 +37,8 @@ describe('landing page', () => {
     const state = await startPage();
     expect(appInstances.demoMode).toBe(true);
     expect(state.buttonState).toBe('authorize');
-    state.tap();
-    await settle();
+    await state.tap();
+    await runPromiseSteps();
     expect(pushed()).toEqual(['LoginPage']);
     expect(fake.http.requests).toHaveLength(0);
   });
@@ -50,8 +50,7 @@ describe('landing page', () => {
   ])('stored %j: a tap opens %s', async (fields, page) => {
     seedAgent(fields);
     const state = await startPage();
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual([page]);
   });
 
@@ -96,33 +95,19 @@ describe('landing page', () => {
 });
 
 describe('landing page, tapped before it is ready', () => {
-  /** The next page the navigator pushes, and whether the landing page was ready by then. */
-  function nextPush(state: MyHomePageState): Promise<{ page: string; ready: boolean }> {
-    return new Promise((resolve) => {
-      navigator.attachNavHost({
-        push: async (factory) => {
-          resolve({ page: (factory() as { type: { name: string } }).type.name, ready: state.isReady });
-          return true;
-        },
-        pop: async () => true,
-        getLength: async () => 1,
-      });
-    });
-  }
-
   it('carries out a tap from its first paint once the load and the protection test are done, two as one', async () => {
     seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
     const state = new MyHomePageState();
-    const click = vi.spyOn(appInstances.playerClick, 'playClick');
-    const pushed = nextPush(state);
+    // The click is the tap being carried out: note whether the page was ready by then.
+    const readyAtClick: boolean[] = [];
+    vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => void readyAtClick.push(state.isReady));
     const started = state.initState();
-    state.tap();
-    state.tap();
+    const taps = [state.tap(), state.tap()];
     expect(state.isReady).toBe(false);
-    expect(click).not.toHaveBeenCalled();
-    await started;
-    expect(click).toHaveBeenCalledTimes(1);
-    await expect(pushed).resolves.toEqual({ page: 'AdminPage', ready: true });
+    expect(readyAtClick).toEqual([]);
+    await Promise.all([started, ...taps]);
+    expect(readyAtClick).toEqual([true]);
+    expect(pushed()).toEqual(['AdminPage']);
   });
 
   it.each([
@@ -135,12 +120,12 @@ describe('landing page, tapped before it is ready', () => {
     const state = new MyHomePageState();
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
     const started = state.initState();
-    state.tap();
-    await started;
+    const tapped = state.tap();
+    await Promise.all([started, tapped]);
     expect(auth.requests).toHaveLength(1);
     expect(click).not.toHaveBeenCalled();
     expect(state.buttonState).toBe(success ? 'open' : 'authenticate');
-    expect(harness.pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 
   it('a tap while the prompt is on screen waits for it instead of asking again', async () => {
@@ -158,12 +143,13 @@ describe('landing page, tapped before it is ready', () => {
     const state = new MyHomePageState();
     const started = state.initState();
     await onScreen;
-    const second = state.navigateToSubPage();
+    await promiseStepsUntil(() => state.isReady, 'the landing page ready');
+    const second = state.tap();
     answer(true);
     await Promise.all([started, second]);
     expect(auth.requests).toHaveLength(1);
     expect(state.buttonState).toBe('open');
-    expect(harness.pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 });
 
@@ -175,16 +161,13 @@ describe('landing page protection', () => {
     const state = await startPage();
     expect(auth.requests).toEqual([{ reason: 'Please Authenticate' }]);
     expect(state.buttonState).toBe('authenticate');
-    state.tap();
-    await settle();
+    await state.tap();
     expect(auth.requests).toHaveLength(2);
     expect(pushed()).toEqual([]);
     auth.result = true;
-    state.tap();
-    await settle();
+    await state.tap();
     expect(state.buttonState).toBe('open');
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual(['AdminPage']);
   });
 
@@ -203,8 +186,7 @@ describe('landing page protection', () => {
   it('on a device without local authentication shows the error at start and at every tap', async () => {
     seedAgent({ signInProtection: 'on', localeSaved: 'es' });
     const state = await startPage();
-    state.tap();
-    await settle();
+    await state.tap();
     expect(dialogs).toHaveLength(2);
     expect(dialogs[0]).toMatchObject({ dialogType: 'error', title: 'Espera' });
     expect(pushed()).toEqual([]);
@@ -218,8 +200,7 @@ describe('landing page with an unreadable store', () => {
     const state = await startPage();
     expect(state.isReady).toBe(true);
     expect(state.buttonState).toBe('authorize');
-    state.tap();
-    await settle();
+    await state.tap();
     expect(pushed()).toEqual(['LoginPage']);
   });
 });

@@ -33,8 +33,8 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   /** A tap is carried out once both the load and the protection test are done. */
   private loaded = false;
   private tested = false;
-  /** A tap that came before the page was ready; carried out when it is, once. */
-  private tapQueued = false;
+  /** A tap that came before the page was ready, carried out when it is, and its settle step. */
+  private queuedTap: { done: Promise<void>; settle: () => void } | null = null;
   /** The prompt (or the error dialog) on screen: a tap meanwhile waits for it, never asks again. */
   private asking: Promise<void> | null = null;
   /** The saved language, applied before the first prompt: the load may not have applied it yet. */
@@ -66,8 +66,12 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
       return;
     }
     // The start-up prompt is the answer to a tap that came before it.
-    this.tapQueued = false;
-    await this._authenticate();
+    const settleTap = this.takeQueuedTap();
+    try {
+      await this._authenticate();
+    } finally {
+      settleTap?.();
+    }
   }
 
   private async applySavedLocale(): Promise<void> {
@@ -145,24 +149,38 @@ export class MyHomePageState extends FramePageState<SavedSettings> {
   }
 
   /**
-   * Every tap: the click, then on to the page that fits. The page takes taps from its first
-   * paint: one that comes before its load and protection test are done waits for them (and a
-   * second one meanwhile adds nothing).
+   * Every tap: the click, then on to the page that fits; settles when that is done. The page
+   * takes taps from its first paint: one that comes before its load and protection test are done
+   * waits for them, and a second one meanwhile adds nothing (it settles with the first).
    */
-  tap(): void {
-    if (!this.isReady) {
-      this.tapQueued = true;
-      return;
-    }
+  async tap(): Promise<void> {
+    if (!this.isReady) return this.queueTap();
     appInstances.playerClick.playClick();
     // A page whose code cannot be fetched opens nothing; the next tap tries again.
-    this.navigateToSubPage().catch(reportAt('MyHomePageState.tap'));
+    await this.navigateToSubPage().catch(reportAt('MyHomePageState.tap'));
+  }
+
+  private queueTap(): Promise<void> {
+    if (!this.queuedTap) {
+      let settle: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (settle = resolve));
+      this.queuedTap = { done, settle };
+    }
+    return this.queuedTap.done;
+  }
+
+  /** Takes the queued tap off the queue; its settle step, or null when none was queued. */
+  private takeQueuedTap(): (() => void) | null {
+    const queued = this.queuedTap;
+    this.queuedTap = null;
+    return queued?.settle ?? null;
   }
 
   private carryOutQueuedTap(): void {
-    if (!this.tapQueued || !this.isReady) return;
-    this.tapQueued = false;
-    this.tap();
+    if (!this.queuedTap || !this.isReady) return;
+    const settle = this.takeQueuedTap();
+    // tap() never rejects: its failures are reported.
+    void this.tap().then(settle);
   }
 
   async navigateToSubPage(): Promise<void> {

@@ -67,7 +67,7 @@ function ListingsBody({ state, t }: { state: ListingsPageState; t: AppLocalizati
                 type="button"
                 className="listings-add font-roboto"
                 data-testid="listings-add-new"
-                onClick={() => state.addNewListing()}
+                onClick={() => void state.addNewListing()}
               >
                 {t.titAddNew.toUpperCase()}
               </button>
@@ -127,9 +127,9 @@ function ListingCardView({
 }): ReactElement {
   const labels = { view: t.titView, edit: t.titEdit, share: t.titShare };
   const actions = {
-    view: () => state.viewListing(card),
-    edit: () => state.editListing(card),
-    share: () => state.shareListing(card),
+    view: () => void state.viewListing(card),
+    edit: () => void state.editListing(card),
+    share: () => void state.shareListing(card),
   };
   return (
     <article

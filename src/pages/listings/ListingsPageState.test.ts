@@ -5,7 +5,10 @@ import { AppLocalizationsEn } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEs } from '@/l10n/AppLocalizationsEs';
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
-import { setUpPageHarness, settle } from '@/test/pageHarness';
+import { setUpPageHarness } from '@/test/pageHarness';
+import { expectReportedError } from '@/test/reportedErrors';
+import { completeLanguageChange } from '@/test/languageChange';
+import { promiseStepsUntil } from '@/test/promiseSteps';
 import { MyData } from '@/app/MyData';
 import { ListingsPageState } from './ListingsPageState';
 import { listingsOwner } from './listingsScript';
@@ -95,8 +98,21 @@ describe('the listings page of a signed-in agent', () => {
     await state.chooseFilter('ACTIVE');
     expect(ids(state)).toEqual(['a', 'b', 'd']);
     await state.refreshState();
-    await settle();
     expect(state.statusType).toBe('LIS2');
+    expect(ids(state)).toEqual(['b']);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('keeps the listings it shows when the store could not take their copy: filters and returns rebuild them', async () => {
+    answer(`DONE|||${PAYLOAD}|||9`);
+    const storeFull = fake.preferences.setString.bind(fake.preferences);
+    fake.preferences.setString = (key, value) =>
+      key === 'ListGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await opened('LIS2');
+    await state.chooseFilter('ACTIVE');
+    expect(ids(state)).toEqual(['a', 'b', 'd']);
+    await state.refreshState();
     expect(ids(state)).toEqual(['b']);
     expect(fake.http.requests).toHaveLength(1);
   });
@@ -105,8 +121,7 @@ describe('the listings page of a signed-in agent', () => {
     answer(`DONE|||${PAYLOAD}|||9`);
     const state = await opened();
     await state.chooseFilter('LIS1');
-    await state.changeLanguage('es');
-    await settle();
+    await completeLanguageChange(() => state.changeLanguage('es'));
     expect(state.statusType).toBe('LIS1');
     expect(state.cardList[0].rows[0]).toMatchObject({ label: 'Mostrar en Internet', value: 'Sí' });
     expect(fake.imageCache.fetched.filter((u) => u.endsWith('/nophoto/5_es.jpg'))).toHaveLength(1);
@@ -120,9 +135,8 @@ describe('the listings page of a signed-in agent', () => {
     // Its start waits for the answer, which comes only after the rebuild.
     const state = new ListingsPageState('ALL');
     const started = state.initState();
-    await settle();
+    await promiseStepsUntil(() => fake.http.requests.length > 0, 'the listings request sent');
     await state.refreshState();
-    await settle();
     expect(ids(state)).toEqual(['a', 'b', 'c', 'd']);
     release({ body: `DONE|||${PAYLOAD}|||9`, contentType: 'text/plain' });
     await started;
@@ -159,11 +173,7 @@ describe('the listings page of a signed-in agent', () => {
     answer(`DONE|||${PAYLOAD}|||9`);
     const state = await opened();
     const [a, , , d] = state.cardList;
-    state.viewListing(a);
-    state.editListing(a);
-    state.viewListing(d);
-    state.shareListing(d);
-    await settle();
+    await Promise.all([state.viewListing(a), state.editListing(a), state.viewListing(d), state.shareListing(d)]);
     const [view, edit] = fake.links.opened;
     expect(view).toMatch(/^https?:\/\/agent\.example\/l\/a\/\?pass=app_out$/);
     expect(edit).toMatch(/^https?:\/\/agent\.example\/vanto-admin\/\?page=listings_edit&pid=a&t=\d+&pass=app&code=/);
@@ -207,10 +217,7 @@ describe('demo mode', () => {
   it('makes View and Edit only click; Share hands out the store page', async () => {
     const state = await opened();
     const [card] = state.cardList;
-    state.viewListing(card);
-    state.editListing(card);
-    state.shareListing(card);
-    await settle();
+    await Promise.all([state.viewListing(card), state.editListing(card), state.shareListing(card)]);
     expect(fake.links.opened).toEqual([]);
     expect(fake.share.shared).toEqual([{ kind: 'text', value: expect.stringContaining('app.vanto.agent') }]);
   });

@@ -112,6 +112,8 @@ export class ListingsPageState extends FramePageState<string | null> {
   listReady = false;
   cardList: ListingCard[] = [];
   noCards: NoCards | null = null;
+  /** The payload the cards were last built from: what a rebuild falls back on. */
+  private shownPayload: string | null = null;
   sizes: ListingsSizes = SIZES.largePhone;
   agentID = '';
   clientCode = '';
@@ -161,7 +163,7 @@ export class ListingsPageState extends FramePageState<string | null> {
   /** A refresh goes back to the initial filter and rebuilds from the stored copy. */
   protected override applyOwnSettings(storedCopy: string | null, type: LoadType): void {
     this.statusType = this.initialFilter() ?? this.statusType;
-    if (type === 'refresh') this.buildBlocks(storedCopy, this.statusType);
+    if (type === 'refresh') this.buildBlocks(storedCopy ?? this.shownPayload, this.statusType);
   }
 
   /** The signed-in agent's listings: the fresh copy, or the script's answer. */
@@ -193,10 +195,14 @@ export class ListingsPageState extends FramePageState<string | null> {
     }
   }
 
-  /** Rebuilds from the stored copy: after a filter or language change, and on return. */
+  /**
+   * Rebuilds from the stored copy: after a filter or language change, and on return. A copy that
+   * could not be stored (a full store leaves it nobody's) gives way to the listings on screen,
+   * which the agent would otherwise lose to "no objects" at the next filter tap.
+   */
   async rebuildFromCopy(): Promise<void> {
     const copy = await this.storedCopy();
-    this.buildBlocks(copy, this.statusType);
+    this.buildBlocks(copy ?? this.shownPayload, this.statusType);
   }
 
   /**
@@ -214,6 +220,7 @@ export class ListingsPageState extends FramePageState<string | null> {
     const cards = (listings ?? []).flatMap((listing, index) =>
       passesFilter(listing, code) ? [this.card(listing, index, photos[index], t)] : [],
     );
+    this.shownPayload = payload;
     this.setState(() => {
       this.cardList = cards;
       this.noCards = cards.length === 0 ? { addNew: listings !== null && listings.length === 0 } : null;
@@ -266,40 +273,40 @@ export class ListingsPageState extends FramePageState<string | null> {
     await this.rebuildFromCopy();
   }
 
-  viewListing(card: ListingCard): void {
+  async viewListing(card: ListingCard): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) return;
     const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
-    if (url === null) this.listingUnavailable();
-    else void goWebsitePage(url);
+    if (url === null) await this.listingUnavailable();
+    else await goWebsitePage(url);
   }
 
-  editListing(card: ListingCard): void {
+  async editListing(card: ListingCard): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) return;
-    void goWebsiteAdmin(ADMIN_PATH, editListingQuery(card.listing));
+    await goWebsiteAdmin(ADMIN_PATH, editListingQuery(card.listing));
   }
 
-  shareListing(card: ListingCard): void {
+  async shareListing(card: ListingCard): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) {
-      void myShare(config.storePageUrl);
+      await myShare(config.storePageUrl);
       return;
     }
     const url = listingPageUrl(this.clientHost, card.listing.link ?? '');
-    if (url === null) this.listingUnavailable();
-    else void myShare(url);
+    if (url === null) await this.listingUnavailable();
+    else await myShare(url);
   }
 
-  addNewListing(): void {
+  async addNewListing(): Promise<void> {
     appInstances.playerClick.playClick();
     if (this.demo) return;
-    void goWebsiteAdmin(ADMIN_PATH, ADD_LISTING_QUERY);
+    await goWebsiteAdmin(ADMIN_PATH, ADD_LISTING_QUERY);
   }
 
-  private listingUnavailable(): void {
+  private async listingUnavailable(): Promise<void> {
     const t = l10n();
-    void myDialog({ dialogType: 'error', title: t.titError, desc: t.titListingUnavailable, btnOkColor: DIALOG_RED });
+    await myDialog({ dialogType: 'error', title: t.titError, desc: t.titListingUnavailable, btnOkColor: DIALOG_RED });
   }
 
   /** The filter box's name of a code; "---" for a code outside the table. */

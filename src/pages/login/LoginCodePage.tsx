@@ -47,7 +47,7 @@ export function LoginCodePage(): ReactElement {
             className="signin-back"
             label={t.titBack}
             icon={arrowBack}
-            onTap={() => state.backButton()}
+            onTap={() => void state.backButton()}
           />
         </IonToolbar>
       </IonHeader>
@@ -75,7 +75,7 @@ export function LoginCodePage(): ReactElement {
                   onKeyDown={(e) => {
                     if (i === CODE_FIELDS - 1 && e.key === 'Enter') {
                       e.preventDefault();
-                      state.submitFromKeyboard();
+                      void state.submitFromKeyboard();
                       return;
                     }
                     // The focus moves back instead of the key deleting in the other field.
@@ -84,7 +84,7 @@ export function LoginCodePage(): ReactElement {
                 />
               ))}
             </div>
-            <SignInButton testId="authorize" label={t.titAuthorize} onTap={() => state.authorizeButton()} />
+            <SignInButton testId="authorize" label={t.titAuthorize} onTap={() => void state.authorizeButton()} />
             <SignInButton testId="clear-code" label={t.titClearCode} onTap={() => state.clearCodeButton()} />
           </div>
         </FitBox>
@@ -95,7 +95,7 @@ export function LoginCodePage(): ReactElement {
         data-testid="help-button"
         aria-label={t.titInformation}
         title={t.titInformation}
-        onClick={() => state.helpButton()}
+        onClick={() => void state.helpButton()}
       >
         <IonIcon icon={help} />
       </button>

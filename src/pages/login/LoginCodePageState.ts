@@ -84,15 +84,15 @@ export class LoginCodePageState extends SignInPageState {
     });
   }
 
-  authorizeButton(): void {
+  async authorizeButton(): Promise<void> {
     if (this.busy) return;
     appInstances.playerClick.playClick();
-    void this.checkLoginCode();
+    await this.checkLoginCode();
   }
 
   /** The keyboard's submit action plays no click. */
-  submitFromKeyboard(): void {
-    void this.checkLoginCode();
+  submitFromKeyboard(): Promise<void> {
+    return this.checkLoginCode();
   }
 
   clearCodeButton(): void {
@@ -100,14 +100,14 @@ export class LoginCodePageState extends SignInPageState {
     this.clearTextInputs();
   }
 
-  helpButton(): void {
+  async helpButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void showHelpDialog(this.helpCorrection, l10n());
+    await showHelpDialog(this.helpCorrection, l10n());
   }
 
-  override backButton(): void {
+  override async backButton(): Promise<void> {
     if (this.busy) return;
-    super.backButton();
+    await super.backButton();
   }
 
   protected override releaseOwn(): void {

@@ -19,8 +19,8 @@ export function LoginPage(): ReactElement {
       <IonContent fullscreen scrollY={false} className="signin-content">
         <FitBox shiftUp={25}>
           <div className="signin-column signin-buttons">
-            <SignInButton testId="demo-access" label={t.titDemoAccess} onTap={() => state.demoAccessButton()} />
-            <SignInButton testId="preload-data" label={t.titPreloadData} onTap={() => state.preloadDataButton()} />
+            <SignInButton testId="demo-access" label={t.titDemoAccess} onTap={() => void state.demoAccessButton()} />
+            <SignInButton testId="preload-data" label={t.titPreloadData} onTap={() => void state.preloadDataButton()} />
           </div>
         </FitBox>
       </IonContent>

@@ -29,15 +29,15 @@ export class LoginPageState extends SignInPageState {
     });
   }
 
-  demoAccessButton(): void {
+  async demoAccessButton(): Promise<void> {
     if (this.busy) return;
     appInstances.playerClick.playClick();
-    void this.checkLoginCode();
+    await this.checkLoginCode();
   }
 
-  preloadDataButton(): void {
+  async preloadDataButton(): Promise<void> {
     if (this.busy) return;
     appInstances.playerClick.playClick();
-    void this.guarded(() => this.openPage('LoginCodePage'));
+    await this.guarded(() => this.openPage('LoginCodePage'));
   }
 }

@@ -3,10 +3,12 @@ import { appInstances } from '@/app/appInstances';
 import { resetGlobalVarsForTests } from '@/app/MyGlobalVars';
 import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { completeLanguageChange } from '@/test/languageChange';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { config } from '@/config';
 import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { expectReportedError } from '@/test/reportedErrors';
+import { promiseStepsUntil, runPromiseSteps } from '@/test/promiseSteps';
 import { LoginCodePageState } from './LoginCodePageState';
 import { LoginPageState } from './LoginPageState';
 import { SIGN_IN_PATH } from './SignInPageState';
@@ -17,8 +19,6 @@ let dialogs: MyDialogOptions[];
 let harness: PageHarness;
 const pushed = () => harness.pushed.map((p) => p.name);
 let waits: string[];
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 const done = (fields: Record<string, string>) =>
   'DONE|z|' +
@@ -33,10 +33,9 @@ function serve(signIn: (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer
 
 const signInRequests = () => fake.http.requests.filter((r) => r.url.includes(SIGN_IN_PATH));
 
-/** Starts a sign-in; its promise settles only when the dashboard it opened is closed again. */
-async function run(state: { checkLoginCode(): Promise<void> }): Promise<void> {
-  void state.checkLoginCode();
-  await settle();
+/** A sign-in to its end; the dashboard it opens is closed again at once (the harness's pages are). */
+function run(state: { checkLoginCode(): Promise<void> }): Promise<void> {
+  return state.checkLoginCode();
 }
 
 function typeCode(state: LoginCodePageState, code: string): void {
@@ -124,10 +123,11 @@ describe('LoginCodePageState.checkLoginCode', () => {
       body: done({ clientCode: '123456789', clientHost: 'agent.example', agentName: 'María', other: 'x' }),
     }));
     await appInstances.agentData.setAgentData('clientCode', config.demoCode);
+    harness.keepPagesOpen();
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
-    await run(state);
-    await settle();
+    const signedIn = run(state);
+    await harness.pagesOpened(1);
     expect(signInRequests().map((r) => r.url)).toEqual([
       `${config.urlScheme}://${config.serviceHost}${SIGN_IN_PATH}?key=123456789`,
     ]);
@@ -142,7 +142,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
     // The page stays guarded under the dashboard and is free again once it is closed.
     expect(state.busy).toBe(true);
     await navigator.pop();
-    await settle();
+    await signedIn;
     expect(state.busy).toBe(false);
   });
 
@@ -266,7 +266,7 @@ describe('LoginCodePageState.checkLoginCode', () => {
       const state = new LoginCodePageState();
       typeCode(state, '123456789');
       await run(state);
-      await settle();
+      await runPromiseSteps();
       expect(dialogs.map((d) => d.title)).toEqual(['Catch Error']);
       expect(fake.preferences.values).toEqual(before);
       expect(fake.secureStore.values.get('websiteP')).toBe('demo-pass');
@@ -281,18 +281,17 @@ describe('LoginCodePageState.checkLoginCode', () => {
     const click = vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => undefined);
     const state = new LoginCodePageState();
     typeCode(state, '123456789');
-    state.authorizeButton();
-    await settle();
-    state.authorizeButton();
-    state.submitFromKeyboard();
-    await settle();
+    const first = state.authorizeButton();
+    await promiseStepsUntil(() => signInRequests().length > 0, 'the sign-in request sent');
+    await state.authorizeButton();
+    await state.submitFromKeyboard();
     expect(signInRequests()).toHaveLength(1);
     expect(click).toHaveBeenCalledTimes(1);
     answer({ body: 'ERROR|z|no' });
-    await settle();
+    await first;
     expect(waits).toEqual(['open', 'close']);
-    state.submitFromKeyboard();
-    await settle();
+    serve(() => ({ body: 'ERROR|z|no' }));
+    await state.submitFromKeyboard();
     expect(signInRequests()).toHaveLength(2);
   });
 });
@@ -322,15 +321,14 @@ describe('LoginPageState.checkLoginCode', () => {
     let answer: (a: FakeAnswer) => void = () => undefined;
     serve(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     const state = new LoginPageState();
-    state.demoAccessButton();
-    await settle();
-    state.demoAccessButton();
-    state.preloadDataButton();
-    await settle();
+    const first = state.demoAccessButton();
+    await promiseStepsUntil(() => signInRequests().length > 0, 'the sign-in request sent');
+    await state.demoAccessButton();
+    await state.preloadDataButton();
     expect(signInRequests()).toHaveLength(1);
     expect(pushed()).toEqual([]);
     answer({ status: 500, body: '' });
-    await settle();
+    await first;
     expect(dialogs.map((d) => d.title)).toEqual(['Response Code Error']);
   });
 });
@@ -354,10 +352,10 @@ describe('sign-in page load', () => {
     resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
     vi.stubGlobal('window', { innerWidth: width });
     try {
-      await appInstances.myHomeLocale.setLocale(locale as 'en' | 'es');
+      await completeLanguageChange(() => appInstances.myHomeLocale.setLocale(locale as 'en' | 'es'));
       const state = new LoginCodePageState();
       state.initMediaScreens();
-      state.helpButton();
+      await state.helpButton();
       expect(dialogs[0]).toMatchObject({ title: locale === 'es' ? 'Información' : 'Information', pCorr });
       expect(dialogs[0].btnOkText).toBe(locale === 'es' ? 'Cerrar' : 'Close');
     } finally {

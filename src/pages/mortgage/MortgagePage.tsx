@@ -105,6 +105,7 @@ export function MortgagePage(): ReactElement {
       home
       back
       language
+      languageButtonHeight={state.sizes.langButtonHeight}
       settings
       testId="mortgage-page"
       fab={

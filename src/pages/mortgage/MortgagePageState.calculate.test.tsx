@@ -237,12 +237,12 @@ describe('the result buttons', () => {
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
     await calculate(state, 'loan');
     click.mockClear();
-    state.resultButton('share');
+    const shared = state.resultButton('share');
     expect(click).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await shared;
     expect(actions).toEqual(['share']);
     expect(reportedErrors().map((r) => r.where)).toEqual(['MortgagePageState.createPDF']);
-    state.resultButton('hide');
+    await state.resultButton('hide');
     expect([state.resultBlockLoan, state.resultBlockMort, state.resultBlockExp, state.resultBlock]).toEqual([
       [],
       [],

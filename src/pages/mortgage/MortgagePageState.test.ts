@@ -1,6 +1,7 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { appInstances } from '@/app/appInstances';
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { completeLanguageChange } from '@/test/languageChange';
 import { MortgagePageState } from './MortgagePageState';
 import { ENTRIES, ENTRY_IDS, keepsNum, stateName, type EntryId, type UnitEntryId } from './forms/entries';
 import { FocusNode } from './forms/TextController';
@@ -235,7 +236,6 @@ describe('tabs, results and scroll buttons', () => {
     const state = await openPage();
     showSomeResult(state);
     await state.refreshState();
-    await settle();
     expect(state.resultBlock).toEqual([]);
   });
 });
@@ -246,7 +246,7 @@ describe('language change', () => {
     state.selectTab(1);
     showSomeResult(state);
     const calculate = vi.spyOn(state, '_calculateMort');
-    await state.changeLanguage('es');
+    await completeLanguageChange(() => state.changeLanguage('es'));
     expect(calculate).toHaveBeenCalledWith('refresh');
     // The stand-in result gives way to the form's own, computed in Spanish.
     expect(state.resultBlockMort.length).toBeGreaterThan(1);
@@ -257,7 +257,7 @@ describe('language change', () => {
   it('only changes the texts when no result is shown', async () => {
     const state = await openPage();
     const calculate = vi.spyOn(state, '_calculateLoan');
-    await state.changeLanguage('es');
+    await completeLanguageChange(() => state.changeLanguage('es'));
     expect(calculate).not.toHaveBeenCalled();
     expect(state.calcID).toBe('');
   });
@@ -271,10 +271,10 @@ describe('help texts', () => {
 
   it('shows the text of the key in the language, and an empty body for an unknown key', async () => {
     const state = await openPage();
-    state.showQuestionMes('pmi');
-    await appInstances.myHomeLocale.setLocale('es');
-    state.showQuestionMes('pmi');
-    state.showQuestionMes('nothing');
+    await state.showQuestionMes('pmi');
+    await completeLanguageChange(() => appInstances.myHomeLocale.setLocale('es'));
+    await state.showQuestionMes('pmi');
+    await state.showQuestionMes('nothing');
     expect([dialogText(0), dialogText(1), dialogText(2)]).toEqual([
       'Private Mortgage Insurance',
       'Seguro Hipotecario Privado',

@@ -465,13 +465,13 @@ export class MortgagePageState extends FramePageState implements EntryStateField
   // Help texts
 
   /** The help text of a row's key in a dialog; an unknown key shows an empty body. */
-  showQuestionMes(key: string): void {
+  async showQuestionMes(key: string): Promise<void> {
     const body = createElement(
       'div',
       { className: 'calc-help-text', style: { fontSize: this.gv.dialogTextSize } },
       helpText(key, l10n().localeName),
     );
-    void myDialog({ body });
+    await myDialog({ body });
   }
 
   getLocalizedListItem(key: string): string {
@@ -666,7 +666,7 @@ export class MortgagePageState extends FramePageState implements EntryStateField
         open: texts.titOpenPDF,
         hide: texts.titHideCalculations,
       },
-      onAction: (action) => this.resultButton(action),
+      onAction: (action) => void this.resultButton(action),
       renderChart: this.renderChart,
       calculation: { inputs, results },
     });
@@ -684,20 +684,31 @@ export class MortgagePageState extends FramePageState implements EntryStateField
     return reportModule().then((report) => report.createPDF(action, request));
   }
 
-  /** A result button: the click first, then the report's action, not awaited, or hiding every result. */
-  resultButton(action: ResultAction): void {
+  /** A result button: the click first, then the report's action, or hiding every result. */
+  async resultButton(action: ResultAction): Promise<void> {
     appInstances.playerClick.playClick();
     if (action === 'hide') return this.clearWidget();
     // The report shows its own failures; what reaches here is a fault of ours.
-    this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
+    await this.createPDF(action).catch((error: unknown) => reportError(error, 'MortgagePageState.createPDF'));
   }
 
-  /** The scroll offset that puts the result column of `kind` `resultOffset` below the top of the screen. */
+  /**
+   * The scroll offset that puts the result column of `kind` `resultOffset` below the top of the
+   * screen, or lower where the result's title would stop partly under the tab bar, which ends
+   * where the tab's scroll view begins. The title is measured once it is there.
+   */
   private resultScrollTarget(kind: CalcKind): number | null {
     const scroller = this.scrollOf(TAB_KINDS.indexOf(kind))?.element;
     const anchor = this.resultKeyOf(kind).element;
     if (!scroller || !anchor) return null;
-    return scroller.scrollTop + anchor.getBoundingClientRect().top - this.sizes.resultOffset;
+    const top = anchor.getBoundingClientRect().top;
+    const title = anchor.querySelector('.res-title');
+    const titleDrop = title ? title.getBoundingClientRect().top - top : null;
+    const tabsEnd = scroller.getBoundingClientRect().top;
+    const offset =
+      titleDrop === null ? this.sizes.resultOffset : Math.max(this.sizes.resultOffset, tabsEnd - titleDrop);
+    // Rounded down: a scroll position snapped to a device pixel must not tuck the title under the tabs.
+    return Math.floor(scroller.scrollTop + top - offset);
   }
 
   /** One second of linear scroll to the result; aimed again once the result has rendered. */

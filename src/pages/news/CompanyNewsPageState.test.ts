@@ -1,7 +1,9 @@
-import { setUpPageHarness, settle, type PageHarness } from '@/test/pageHarness';
+import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { promiseStepsUntil, runPromiseSteps } from '@/test/promiseSteps';
 import type { ImageCache } from '@/platform/imageCache';
 import { setPlatform } from '@/platform/registry';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
+import { expectReportedError } from '@/test/reportedErrors';
 import { CompanyNewsPageState } from './CompanyNewsPageState';
 
 const item = (n: number, picture = `https://news.example/${n}.jpg`) =>
@@ -15,7 +17,7 @@ class ManualImageCache implements ImageCache {
   prefetch(url: string): Promise<boolean> {
     return new Promise((resolve) => this.waiting.set(url, resolve));
   }
-  settle(url: string, ok: boolean): void {
+  finish(url: string, ok: boolean): void {
     this.waiting.get(url)!(ok);
   }
 }
@@ -29,8 +31,7 @@ function answer(body: string): void {
 
 async function openPage(): Promise<CompanyNewsPageState> {
   const state = new CompanyNewsPageState();
-  void state.attach();
-  await settle();
+  await state.attach();
   return state;
 }
 
@@ -82,17 +83,22 @@ describe('company news exchange', () => {
     [{ status: 503, body: '' }, 'Response Code Error', 'Server Connection Error'],
   ])('%j shows "%s", then ends the ring without a card, even with a stored copy', async (reply, title, desc) => {
     let closeDialog = () => {};
+    let dialogShown = () => {};
+    const shown = new Promise<void>((resolve) => (dialogShown = resolve));
     setDialogPresenterForTests((o) => {
       h.dialogs.push(o);
+      dialogShown();
       return new Promise<boolean>((resolve) => (closeDialog = () => resolve(true)));
     });
     h.fake.preferences.values.set('newsGoodData', payload(3));
     h.fake.http.route = () => ({ ...reply, contentType: 'text/plain; charset=utf-8' });
-    const state = await openPage();
+    const state = new CompanyNewsPageState();
+    const started = state.attach();
+    await shown;
     expect(h.dialogs.map((d) => [d.title, d.desc])).toEqual([[title, desc]]);
     expect(state.newsReady).toBe(false);
     closeDialog();
-    await settle();
+    await started;
     expect(state.newsReady).toBe(true);
     expect(state.newsCards).toEqual([]);
     expect(h.fake.preferences.values.get('lastNewsGetTimestamp')).toBeUndefined();
@@ -112,11 +118,11 @@ describe('company news cards', () => {
     answer(`DONE|||${[item(1), item(2), item(3, 'none')].join('||y||')}|||1`);
     const state = await openPage();
     expect([...images.waiting.keys()]).toEqual(['https://news.example/1.jpg', 'https://news.example/2.jpg']);
-    images.settle('https://news.example/2.jpg', false);
-    await settle();
+    images.finish('https://news.example/2.jpg', false);
+    await runPromiseSteps();
     expect(state.newsReady).toBe(false);
-    images.settle('https://news.example/1.jpg', true);
-    await settle();
+    images.finish('https://news.example/1.jpg', true);
+    await promiseStepsUntil(() => state.newsReady, 'the cards shown');
     expect(state.newsReady).toBe(true);
     expect(state.newsCards.map((c) => c.picture)).toEqual([
       'https://news.example/1.jpg',
@@ -138,9 +144,22 @@ describe('company news cards', () => {
     h.fake.preferences.values.set('newsGoodData', payload(4));
     h.fake.preferences.values.set('themeColors', 'Black');
     await state.refreshState();
-    await settle();
     expect(state.themePack).toBe('Black');
     expect(state.newsCards).toHaveLength(4);
     expect(h.fake.http.requests).toHaveLength(1);
+  });
+
+  it('keep the news shown on return when the store could not take them: never the older copy', async () => {
+    h.fake.preferences.values.set('newsGoodData', payload(1, 'none'));
+    h.fake.preferences.values.set('lastNewsTimestamp', '7');
+    answer(`DONE|||${payload(3, 'none')}|||8`);
+    const storeFull = h.fake.preferences.setString.bind(h.fake.preferences);
+    h.fake.preferences.setString = (key, value) =>
+      key === 'newsGoodData' ? Promise.reject(new Error('store full')) : storeFull(key, value);
+    expectReportedError('UpdateCache.storeNew');
+    const state = await openPage();
+    expect(state.newsCards).toHaveLength(3);
+    await state.refreshState();
+    expect(state.newsCards).toHaveLength(3);
   });
 });

@@ -163,7 +163,7 @@ function QuickSection({
       value={state.quick[group][side]}
       values={quickList(group)}
       render={(v) => getLocalizedListItem(v, t)}
-      onChange={(v) => state.changeQuick(group, side, v)}
+      onChange={(v) => void state.changeQuick(group, side, v)}
       className="settings-choice-quick"
     />
   );
@@ -225,7 +225,7 @@ function settingRows(state: SettingsListPageState, t: AppLocalizations): Setting
       value: state.colorPack,
       values: [...MyData.myThemePACKS.keys()],
       render: valueLabel,
-      onChange: (v) => state.changeColorPack(v),
+      onChange: (v) => void state.changeColorPack(v),
     }),
     list({
       id: 'click',
@@ -241,7 +241,7 @@ function settingRows(state: SettingsListPageState, t: AppLocalizations): Setting
       value: state.music,
       values: [...MyData.myAudioBackground.keys()],
       render: valueLabel,
-      onChange: (v) => state.changeMusic(v),
+      onChange: (v) => void state.changeMusic(v),
     }),
     list({
       id: 'vibration',
@@ -249,7 +249,7 @@ function settingRows(state: SettingsListPageState, t: AppLocalizations): Setting
       value: state.vibration,
       values: MyData.mySwitcher,
       render: switchLabel,
-      onChange: (v) => state.changeVibration(v),
+      onChange: (v) => void state.changeVibration(v),
       shownWhen: state.showVibration,
     }),
     list({
@@ -258,19 +258,19 @@ function settingRows(state: SettingsListPageState, t: AppLocalizations): Setting
       value: state.signInProtection,
       values: MyData.mySwitcher,
       render: switchLabel,
-      onChange: (v) => state.changeSignInProtection(v),
+      onChange: (v) => void state.changeSignInProtection(v),
       shownWhen: state.showSignInProtection,
     }),
     button({
       id: 'vanto-data',
       label: t.titVantoData,
       text: <VantoDataLabel state={state} t={t} />,
-      onTap: () => state.vantoDataButton(),
+      onTap: () => void state.vantoDataButton(),
       plain: state.vantoDataUpdated && !state.refreshing,
       shownWhen: state.showVantoData,
     }),
-    button({ id: 'write', label: t.titReportBug, text: t.titWrite, onTap: () => state.writeButton() }),
-    button({ id: 'read', label: t.titPrivacyPolicy, text: t.titRead, onTap: () => state.readButton() }),
+    button({ id: 'write', label: t.titReportBug, text: t.titWrite, onTap: () => void state.writeButton() }),
+    button({ id: 'read', label: t.titPrivacyPolicy, text: t.titRead, onTap: () => void state.readButton() }),
   ];
 }
 

@@ -7,6 +7,7 @@ import { AppLocalizationsEs } from '@/l10n/AppLocalizationsEs';
 import { FramePageState } from '@/shared/frame/FramePageState';
 import * as navigator from '@/shared/navigator';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
+import { runPromiseSteps } from '@/test/promiseSteps';
 import { AGENT_DATA_PATH, type AgentDataOutcome } from '@/app/MyAgentData';
 import { config, hostUrl, makerUrl } from '@/config';
 import { SettingsListPageState, getLocalizedListItem, pairRule } from './SettingsListPageState';
@@ -20,10 +21,6 @@ vi.mock('../privacy/PrivacyPage', () => ({
 let fake: FakePlatform;
 let harness: PageHarness;
 const pushed = () => harness.pushed.map((p) => p.name);
-
-function settle(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 5));
-}
 
 function metrics(width: number, height: number): void {
   resetGlobalVarsForTests(() => ({ width, height, insetTop: 0, insetBottom: 0 }));
@@ -202,8 +199,7 @@ describe('quick-access pair rule', () => {
     vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => void order.push('click'));
     const write = fake.preferences.setString.bind(fake.preferences);
     vi.spyOn(fake.preferences, 'setString').mockImplementation((k, v) => (order.push(k), write(k, v)));
-    state.changeQuick(group, side, value);
-    await settle();
+    await state.changeQuick(group, side, value);
     expect(prefs()).toEqual(written);
     const left = group === 'tools' ? state.toolsLeftBut : state.vantoLeftBut;
     const right = group === 'tools' ? state.toolsRightBut : state.vantoRightBut;
@@ -215,12 +211,11 @@ describe('quick-access pair rule', () => {
 
   it('choosing the right Vanto button equal to the left moves the left one, in both steps of a sequence', async () => {
     const state = await openPage();
-    state.changeQuick('vanto', 'left', 'About');
-    state.changeQuick('vanto', 'right', 'About');
-    await settle();
+    const first = state.changeQuick('vanto', 'left', 'About');
+    const second = state.changeQuick('vanto', 'right', 'About');
+    await Promise.all([first, second]);
     expect([state.vantoLeftBut, state.vantoRightBut]).toEqual(['News', 'About']);
-    state.changeQuick('vanto', 'left', 'About');
-    await settle();
+    await state.changeQuick('vanto', 'left', 'About');
     expect([state.vantoLeftBut, state.vantoRightBut]).toEqual(['About', 'News']);
     expect(prefs()).toEqual({ vantoLeftBut: 'About', vantoRightBut: 'News' });
   });
@@ -230,13 +225,13 @@ describe('settings changes', () => {
   it('a colour pack re-themes the app, the page and the navigation bar at once, then clicks', async () => {
     const state = await openPage();
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
-    state.changeColorPack('Black');
+    const written = state.changeColorPack('Black');
     expect(state.colorPack).toBe('Black');
     expect(state.themePack).toBe('Black');
     expect(appInstances.myHomeLocale.themeData.packName).toBe('Black');
     expect(fake.systemBars.navigationBar).toEqual({ color: 'rgb(0, 0, 0)', iconBrightness: 'light' });
     expect(click).toHaveBeenCalledTimes(1);
-    await settle();
+    await written;
     expect(prefs()).toEqual({ themeColors: 'Black' });
   });
 
@@ -264,23 +259,20 @@ describe('settings changes', () => {
 
   it('music starts at once and stops with "Disable"', async () => {
     const state = await openPage();
-    state.changeMusic('relax');
-    await settle();
+    await state.changeMusic('relax');
     expect(appInstances.playerMusic.isMusicPlaying()).toBe(true);
-    state.changeMusic('none');
-    await settle();
+    await state.changeMusic('none');
     expect(appInstances.playerMusic.isMusicPlaying()).toBe(false);
     expect(prefs()).toEqual({ audioMusic: 'none' });
   });
 
   it('turning vibration on makes that very click vibrate; turning it off stops it', async () => {
     const state = await openPage();
-    state.changeVibration('on');
+    const on = state.changeVibration('on');
     expect(appInstances.myVibration.vibState).toBe('on');
-    await settle();
+    await on;
     expect(fake.vibration.pulses).toHaveLength(1);
-    state.changeVibration('off');
-    await settle();
+    await state.changeVibration('off');
     expect(fake.vibration.pulses).toHaveLength(1);
     expect(prefs()).toEqual({ stateVibration: 'off' });
   });
@@ -289,8 +281,8 @@ describe('settings changes', () => {
     fake.localAuth.supported = true;
     await appInstances.myBioAuth.initAuth();
     const state = await openPage();
-    state.changeSignInProtection('on');
-    await settle();
+    await state.changeSignInProtection('on');
+    await runPromiseSteps();
     expect(prefs()).toEqual({ signInProtection: 'on' });
     expect(appInstances.myBioAuth.getProtectionSet()).toBe(false);
     expect(fake.localAuth.requests).toEqual([]);
@@ -298,8 +290,7 @@ describe('settings changes', () => {
 
   it('Write opens the support page of the maker site', async () => {
     const state = await openPage();
-    state.writeButton();
-    await settle();
+    await state.writeButton();
     expect(fake.links.opened).toEqual([makerUrl('/vanto-support/')]);
   });
 });
@@ -309,21 +300,21 @@ describe('Vanto Data', () => {
     const refresh = await controlledRefresh();
     const click = vi.spyOn(appInstances.playerClick, 'playClick');
     const state = await openPage();
-    state.vantoDataButton();
+    const tap = state.vantoDataButton();
     expect(state.refreshing).toBe(true);
-    state.vantoDataButton();
+    await state.vantoDataButton();
     expect(refresh.calls()).toBe(1);
     expect(click).toHaveBeenCalledTimes(1);
 
     refresh.finish('DONE');
-    await settle();
+    await tap;
     expect(state.refreshing).toBe(false);
     expect(state.vantoDataUpdated).toBe(true);
     state.dispose();
 
     const again = await openPage();
     expect(again.vantoDataUpdated).toBe(true);
-    again.vantoDataButton();
+    await again.vantoDataButton();
     expect(refresh.calls()).toBe(1);
     expect(click).toHaveBeenCalledTimes(1);
   });
@@ -331,25 +322,26 @@ describe('Vanto Data', () => {
   it('after ERROR reads "Refresh" again and a further tap tries again', async () => {
     const refresh = await controlledRefresh();
     const state = await openPage();
-    state.vantoDataButton();
+    const tap = state.vantoDataButton();
     refresh.finish('ERROR');
-    await settle();
+    await tap;
     expect([state.refreshing, state.vantoDataUpdated]).toEqual([false, false]);
-    state.vantoDataButton();
+    // Its answer is never given: only the request counts here.
+    void state.vantoDataButton();
     expect(refresh.calls()).toBe(2);
   });
 
   it('a refresh that ends after the page was closed still counts, and a page opened meanwhile waits for it', async () => {
     const refresh = await controlledRefresh();
     const first = await openPage();
-    first.vantoDataButton();
+    const tap = first.vantoDataButton();
     first.dispose();
     const second = await openPage();
     expect(second.refreshing).toBe(true);
-    second.vantoDataButton();
+    await second.vantoDataButton();
     expect(refresh.calls()).toBe(1);
     refresh.finish('DONE');
-    await settle();
+    await tap;
     expect(second.refreshing).toBe(false);
     expect(appInstances.vantoDataState).toBe('new');
   });
@@ -361,8 +353,7 @@ describe('Vanto Data', () => {
     await appInstances.agentData.initData();
     fake.http.route = () => ({ body: 'DONE|z|agentName|y|María|x|officeName|y|Casa' });
     const state = await openPage();
-    state.vantoDataButton();
-    await settle();
+    await state.vantoDataButton();
     expect(state.vantoDataUpdated).toBe(true);
     expect(prefs()).toMatchObject({ agentName: 'María', officeName: 'Casa' });
     expect(fake.http.requests[0].url).toBe(hostUrl('agent.example', AGENT_DATA_PATH, { key: '123456789' }));
@@ -373,28 +364,29 @@ describe('pages around the settings page', () => {
   class OpenerState extends FramePageState {}
 
   it('the page that opened the settings takes up their changes when they close, and so does the settings page after Read', async () => {
+    harness.keepPagesOpen();
     const opener = new OpenerState();
     await opener.initState();
     expect(opener.themePack).toBe('White');
-    opener.settingsButton();
-    await settle();
+    const settingsClosed = opener.settingsButton();
+    await harness.pagesOpened(1);
 
     const settings = await openPage();
-    settings.changeColorPack('Black');
-    settings.changeQuick('tools', 'right', 'BCard');
-    settings.readButton();
-    await settle();
+    const changes = [settings.changeColorPack('Black'), settings.changeQuick('tools', 'right', 'BCard')];
+    const privacyClosed = settings.readButton();
+    await Promise.all(changes);
+    await harness.pagesOpened(2);
     expect(pushed()).toEqual(['SettingsListPage', 'PrivacyPage']);
 
     // Privacy closed: the settings page reloads.
     fake.preferences.values.set('audioMusic', 'bongos');
     await navigator.pop();
-    await settle();
+    await privacyClosed;
     expect(settings.music).toBe('bongos');
 
     // Settings closed: the opener reloads with the new pack.
     await navigator.pop();
-    await settle();
+    await settingsClosed;
     expect(opener.themePack).toBe('Black');
     expect(fake.systemBars.navigationBar).toEqual({ color: 'rgb(0, 0, 0)', iconBrightness: 'light' });
   });

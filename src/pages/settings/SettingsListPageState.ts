@@ -193,55 +193,63 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     }
   }
 
-  /** Not awaited: the next change must not wait for the store (a failed write is reported). */
-  private write<N extends SettingName>(name: N, value: SettingValue<N>): void {
-    void writeSetting(name, value);
+  /**
+   * Not awaited by the change: the next change must not wait for the store (a failed write is
+   * reported). The change handlers hand the write on to their caller.
+   */
+  private async write<N extends SettingName>(name: N, value: SettingValue<N>): Promise<void> {
+    await writeSetting(name, value);
   }
 
   // Change handlers, in row order.
 
-  changeColorPack(pack: string): void {
+  changeColorPack(pack: string): Promise<void> {
     this.setState(() => {
       this.colorPack = pack;
       this.themePack = pack;
     });
-    this.write('pack', pack);
+    const written = this.write('pack', pack);
     appInstances.myHomeLocale.setTheme(pack);
     this.applyNavigationBar();
     appInstances.playerClick.playClick();
+    return written;
   }
 
   /** The chosen sound is the feedback: no separate click. */
   async changeClickSound(key: string): Promise<void> {
     this.setState(() => (this.clickSound = key));
-    this.write('click', key);
+    const written = this.write('click', key);
     await appInstances.playerClick.setClick(key, true).catch(reportAt('SettingsListPageState.changeClickSound'));
+    await written;
   }
 
-  changeMusic(key: string): void {
+  async changeMusic(key: string): Promise<void> {
     this.setState(() => (this.music = key));
-    this.write('music', key);
-    appInstances.playerMusic.setMusic(key, true).catch(reportAt('SettingsListPageState.changeMusic'));
+    const written = this.write('music', key);
+    const music = appInstances.playerMusic.setMusic(key, true).catch(reportAt('SettingsListPageState.changeMusic'));
     appInstances.playerClick.playClick();
+    await Promise.all([written, music]);
   }
 
   /** The click of this very change already follows the new state. */
-  changeVibration(value: SwitchState): void {
+  changeVibration(value: SwitchState): Promise<void> {
     this.setState(() => (this.vibration = value));
-    this.write('vibration', value);
+    const written = this.write('vibration', value);
     appInstances.myVibration.vibState = value;
     appInstances.playerClick.playClick();
+    return written;
   }
 
   /** Stored only: the landing page applies it at the next start. */
-  changeSignInProtection(value: SwitchState): void {
+  changeSignInProtection(value: SwitchState): Promise<void> {
     this.setState(() => (this.signInProtection = value));
-    this.write('protection', value);
+    const written = this.write('protection', value);
     appInstances.playerClick.playClick();
+    return written;
   }
 
   /** The click first; then the side takes the value and the pair rule keeps the sides apart. */
-  changeQuick(group: QuickGroup, side: QuickSide, value: string): void {
+  async changeQuick(group: QuickGroup, side: QuickSide, value: string): Promise<void> {
     appInstances.playerClick.playClick();
     const otherSide: QuickSide = side === 'left' ? 'right' : 'left';
     const moved = pairRule(quickList(group), value, this.quick[group][otherSide]);
@@ -249,15 +257,16 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
       this.quick[group][side] = value;
       if (moved !== null) this.quick[group][otherSide] = moved;
     });
-    this.write(QUICK_SETTINGS[group][side], value);
-    if (moved !== null) this.write(QUICK_SETTINGS[group][otherSide], moved);
+    const written = [this.write(QUICK_SETTINGS[group][side], value)];
+    if (moved !== null) written.push(this.write(QUICK_SETTINGS[group][otherSide], moved));
+    await Promise.all(written);
   }
 
   /** Acts only until a refresh has stored new data in this run, and not while one runs. */
-  vantoDataButton(): void {
+  async vantoDataButton(): Promise<void> {
     if (this.vantoDataUpdated || this.refreshing) return;
     appInstances.playerClick.playClick();
-    void this.getVantoData();
+    await this.getVantoData();
   }
 
   /** A refresh already under way is shared, not started again. */
@@ -276,13 +285,13 @@ export class SettingsListPageState extends FramePageState<StoredSettings> {
     this.setState(() => (this.refreshing = false));
   }
 
-  writeButton(): void {
+  writeButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void goSupportPage();
+    return goSupportPage();
   }
 
-  readButton(): void {
+  readButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void this.openPage('PrivacyPage');
+    return this.openPage('PrivacyPage');
   }
 }

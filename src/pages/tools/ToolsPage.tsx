@@ -22,8 +22,8 @@ export function ToolsPage(): ReactElement {
     >
       <MenuColumn
         entries={[
-          { label: t.titBCard, onTap: () => state.bCardButton(), testId: 'tools-bcard' },
-          { label: t.titMortgage, onTap: () => state.mortgageButton(), testId: 'tools-mortgage' },
+          { label: t.titBCard, onTap: () => void state.bCardButton(), testId: 'tools-bcard' },
+          { label: t.titMortgage, onTap: () => void state.mortgageButton(), testId: 'tools-mortgage' },
         ]}
       />
     </MyPageFrame>

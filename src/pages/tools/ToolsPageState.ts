@@ -10,11 +10,11 @@ export class ToolsPageState extends FramePageState {
     this.sizes = MENU_SIZES[screenClass];
   }
 
-  bCardButton(): void {
-    void this.openPage('BusinessCardPage');
+  bCardButton(): Promise<void> {
+    return this.openPage('BusinessCardPage');
   }
 
-  mortgageButton(): void {
-    void this.openPage('MortgagePage');
+  mortgageButton(): Promise<void> {
+    return this.openPage('MortgagePage');
   }
 }

@@ -13,9 +13,9 @@ export function SubVantoPage(): ReactElement {
     <MyPageFrame state={state} home back language settings vars={menuVars(state.sizes)} testId="vanto-page">
       <MenuColumn
         entries={[
-          { label: t.titNews, onTap: () => state.newsButton(), testId: 'vanto-news' },
-          { label: t.titSupport, onTap: () => state.supportButton(), testId: 'vanto-support' },
-          { label: t.titAbout, onTap: () => state.aboutButton(), testId: 'vanto-about' },
+          { label: t.titNews, onTap: () => void state.newsButton(), testId: 'vanto-news' },
+          { label: t.titSupport, onTap: () => void state.supportButton(), testId: 'vanto-support' },
+          { label: t.titAbout, onTap: () => void state.aboutButton(), testId: 'vanto-about' },
         ]}
       />
     </MyPageFrame>

@@ -11,16 +11,16 @@ export class SubVantoPageState extends FramePageState {
     this.sizes = MENU_SIZES[screenClass];
   }
 
-  newsButton(): void {
-    void this.openPage('CompanyNewsPage');
+  newsButton(): Promise<void> {
+    return this.openPage('CompanyNewsPage');
   }
 
   /** The maker's support page opens in the external browser; nothing is pushed. */
-  supportButton(): void {
-    void goSupportPage();
+  supportButton(): Promise<void> {
+    return goSupportPage();
   }
 
-  aboutButton(): void {
-    void this.openPage('AboutPage');
+  aboutButton(): Promise<void> {
+    return this.openPage('AboutPage');
   }
 }

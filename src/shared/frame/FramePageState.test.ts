@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { setPlatform, resetPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing';
 import { appInstances } from '@/app/appInstances';
@@ -7,6 +6,7 @@ import { FramePageState, type LoadType } from './FramePageState';
 import { expectReportedError } from '@/test/reportedErrors';
 import * as navigator from '../navigator';
 import { registerStubPages } from '@/test/pageHarness';
+import { ManualNav } from '@/test/manualNav';
 
 class SamplePageState extends FramePageState {
   loads: string[] = [];
@@ -24,10 +24,6 @@ class SamplePageState extends FramePageState {
 }
 
 let fake: FakePlatform;
-
-function flush(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 0));
-}
 
 beforeEach(() => {
   fake = createFakePlatform();
@@ -158,31 +154,28 @@ describe('FramePageState language change', () => {
 
 describe('FramePageState navigation', () => {
   it('reloads when a page it pushed is closed, and home replaces only the top page', async () => {
-    const pushed: string[] = [];
-    const nav = {
-      push: vi.fn(async (c: () => unknown) => {
-        pushed.push(String((c() as { type: { name: string } }).type.name));
-        return true;
-      }),
-      pop: vi.fn(async () => true),
-      getLength: vi.fn(async () => 1),
-    };
-    navigator.attachNavHost(nav as unknown as navigator.NavHost);
+    const nav = new ManualNav();
+    const pushed = vi.spyOn(nav, 'push');
+    const pushedNames = () => pushed.mock.calls.map(([page]) => (page() as { type: { name: string } }).type.name);
+    navigator.attachNavHost(nav);
     registerStubPages();
 
     const below = new SamplePageState();
     await below.initState();
-    below.settingsButton();
-    await flush();
-    expect(pushed).toEqual(['SettingsListPage']);
+    const settingsClosed = below.settingsButton();
+    await nav.finish();
+    expect(pushedNames()).toEqual(['SettingsListPage']);
     expect(navigator.depth()).toBe(1);
 
     // Home from the settings page: it is closed, a fresh dashboard goes on top, and the page
     // below reloads on account of the closed page.
-    await navigator.goHome();
-    await flush();
-    expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(pushed).toEqual(['SettingsListPage', 'AdminPage']);
+    const home = navigator.goHome();
+    await nav.finish();
+    await nav.finish();
+    await home;
+    await settingsClosed;
+    expect(nav.log).toEqual(['push', 'pop', 'push']);
+    expect(pushedNames()).toEqual(['SettingsListPage', 'AdminPage']);
     expect(navigator.depth()).toBe(1);
     expect(below.loads).toEqual(['load', 'refresh']);
   });
@@ -196,81 +189,6 @@ describe('flags', () => {
   ])('%s shows %s', async (code, flag) => {
     const { flagOf } = await import('./flags');
     expect(flagOf(code)).toBe(flag);
-  });
-});
-
-describe('navigator taps during a transition', () => {
-  function slowHost() {
-    const log: string[] = [];
-    let length = 1;
-    const later = () => new Promise((r) => setTimeout(r, 20));
-    const host: navigator.NavHost = {
-      push: async () => {
-        log.push('push');
-        length++;
-        await later();
-        return true;
-      },
-      pop: async () => {
-        log.push('pop');
-        length--;
-        await later();
-        return true;
-      },
-      getLength: async () => length,
-    };
-    return { host, log };
-  }
-  const page = () => createElement('div');
-
-  it('closes one page for a double back tap and opens one for a double menu tap', async () => {
-    const { host, log } = slowHost();
-    navigator.attachNavHost(host);
-    void navigator.push(page);
-    void navigator.push(page);
-    await new Promise((r) => setTimeout(r, 40));
-    expect(navigator.depth()).toBe(1);
-    void navigator.push(page);
-    await new Promise((r) => setTimeout(r, 40));
-    expect(navigator.depth()).toBe(2);
-    void navigator.pop();
-    void navigator.pop();
-    await new Promise((r) => setTimeout(r, 40));
-    expect(navigator.depth()).toBe(1);
-    expect(log).toEqual(['push', 'push', 'pop']);
-  });
-
-  it('a double home tap puts one dashboard on top and keeps the pages below', async () => {
-    const { host, log } = slowHost();
-    navigator.attachNavHost(host);
-    registerStubPages();
-    void navigator.push(page);
-    await new Promise((r) => setTimeout(r, 40));
-    void navigator.push(page);
-    await new Promise((r) => setTimeout(r, 40));
-    void navigator.goHome();
-    void navigator.goHome();
-    await new Promise((r) => setTimeout(r, 80));
-    expect(log).toEqual(['push', 'push', 'pop', 'push']);
-    expect(navigator.depth()).toBe(2);
-  });
-
-  it('settles the closed page even when its transition fails', async () => {
-    const settled = vi.fn();
-    navigator.attachNavHost({
-      push: async () => true,
-      pop: async () => {
-        throw new Error('transition failed');
-      },
-      getLength: async () => 1,
-    });
-    void navigator.push(page).then(settled);
-    await flush();
-    expectReportedError('transition failed');
-    await navigator.pop();
-    await flush();
-    expect(settled).toHaveBeenCalledTimes(1);
-    expect(navigator.depth()).toBe(0);
   });
 });
 

@@ -156,19 +156,19 @@ export abstract class FramePageState<Own = void> extends PageState {
       .catch((error: unknown) => reportError(error, `${this.constructor.name}.refreshState`));
   }
 
-  homeButton(): void {
+  homeButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void navigator.goHome();
+    return navigator.goHome();
   }
 
-  backButton(): void {
+  backButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void navigator.pop();
+    return navigator.pop();
   }
 
-  settingsButton(): void {
+  settingsButton(): Promise<void> {
     appInstances.playerClick.playClick();
-    void this.openPage('SettingsListPage');
+    return this.openPage('SettingsListPage');
   }
 
   /** The language list's change step, then the page's own extra step. */

@@ -22,6 +22,8 @@ export interface FrameParts {
   settings?: boolean;
   /** The tools menu opens its list 5 to the left of the button instead of 8. */
   languageListOffset?: number;
+  /** The calculator's language button follows its screen class; every other page's is 30 high. */
+  languageButtonHeight?: number;
 }
 
 interface MyPageFrameProps extends FrameParts {
@@ -38,7 +40,7 @@ interface MyPageFrameProps extends FrameParts {
   testId?: string;
 }
 
-/** The app bar's language button is 30 high; its list opens 55 below the button's top. */
+/** The app bar's language button is 30 high unless the page says; its list opens 55 below the button's top. */
 const LANGUAGE_BUTTON_HEIGHT = 30;
 const LANGUAGE_LIST_DROP = 55;
 
@@ -56,6 +58,7 @@ export function FrameAppBar({
   language,
   settings,
   languageListOffset = 8,
+  languageButtonHeight = LANGUAGE_BUTTON_HEIGHT,
 }: FrameParts & { state: FramePageState<unknown> }): ReactElement {
   const t = useL10n();
   const locale = useAppLocale();
@@ -70,7 +73,7 @@ export function FrameAppBar({
                 className="bar-home"
                 label={t.titBack}
                 icon={homeOutline}
-                onTap={() => state.homeButton()}
+                onTap={() => void state.homeButton()}
               />
             )}
             {back && (
@@ -79,7 +82,7 @@ export function FrameAppBar({
                 className="bar-back"
                 label={t.titBack}
                 icon={arrowBack}
-                onTap={() => state.backButton()}
+                onTap={() => void state.backButton()}
               />
             )}
           </div>
@@ -91,7 +94,7 @@ export function FrameAppBar({
                   testId="language-dropdown"
                   itemTestId="language"
                   label={locale === 'es' ? 'Idioma' : 'Language'}
-                  buttonHeight={LANGUAGE_BUTTON_HEIGHT}
+                  buttonHeight={languageButtonHeight}
                   offset={{ x: -languageListOffset, y: LANGUAGE_LIST_DROP }}
                   onChange={(code) => void state.changeLanguage(code)}
                 />
@@ -103,7 +106,7 @@ export function FrameAppBar({
                 className="bar-settings"
                 label={t.titSettings}
                 icon={settingsSharp}
-                onTap={() => state.settingsButton()}
+                onTap={() => void state.settingsButton()}
               />
             )}
           </div>

@@ -39,23 +39,35 @@ export interface PdfPageFrame {
   pageMargins: [number, number, number, number];
   background: () => PdfContent;
   footer?: (currentPage: number, pageCount: number) => PdfContent;
+  /** The images that the pages name, each stored once in the file. */
+  images?: Record<string, Uint8Array>;
 }
 
 export interface PdfPageFrameOptions {
   /** The text of the footer of page N of M; no footer without it (one-page documents). */
   footerText?: (page: number, pages: number) => string;
+  /**
+   * The whole page's background already drawn as an image (`pageBackgroundSvg`, as a JPEG):
+   * stored once and shown on every page, where the drawing would be parsed and drawn anew for
+   * each page.
+   */
+  backgroundImage?: Uint8Array;
 }
+
+const BACKGROUND_IMAGE = 'pageBackground';
 
 /** The page set-up, given the background SVG's text. */
 export function makePdfPageFrame(backgroundSvgText: string, options: PdfPageFrameOptions = {}): PdfPageFrame {
-  const background = pageBackgroundSvg(backgroundSvgText);
-  const { footerText } = options;
+  const { footerText, backgroundImage } = options;
   const bottom = PAGE_MARGINS.bottom + (footerText ? FOOTER_HEIGHT : 0);
+  const whole = { width: PAGE_WIDTH, height: PAGE_HEIGHT, absolutePosition: { x: 0, y: 0 } };
+  const background = backgroundImage ? BACKGROUND_IMAGE : pageBackgroundSvg(backgroundSvgText);
   return {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     pageOrientation: 'portrait',
     pageMargins: [PAGE_MARGINS.left, PAGE_MARGINS.top, PAGE_MARGINS.right, bottom],
-    background: () => ({ svg: background, width: PAGE_WIDTH, height: PAGE_HEIGHT, absolutePosition: { x: 0, y: 0 } }),
+    background: backgroundImage ? () => ({ image: background, ...whole }) : () => ({ svg: background, ...whole }),
+    images: backgroundImage ? { [BACKGROUND_IMAGE]: backgroundImage } : undefined,
     footer: footerText
       ? (page, pages) => ({
           text: footerText(page, pages),

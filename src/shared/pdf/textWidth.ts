@@ -7,6 +7,9 @@ const REGULAR = [260,267,401,646,572,823,730,221,296,296,552,572,245,322,266,367
 // prettier-ignore
 const BOLD = [260,286,472,646,571,901,750,266,339,339,545,571,290,322,285,413,571,571,571,571,571,571,571,571,571,571,285,290,571,571,571,477,897,690,672,637,740,560,549,724,765,331,331,664,565,943,813,796,628,796,660,551,579,756,650,967,667,624,579,331,413,331,532,411,607,604,633,514,633,591,387,565,657,305,305,620,305,982,657,619,633,633,454,497,434,657,569,856,578,569,488,394,551,394,571];
 
+/** Open Sans: (ascender − descender) / units per em, the writer's line height per point. */
+export const PDF_LINE_HEIGHT = (2189 + 600) / 2048;
+
 /** Width in points of the widest line of a text in Open Sans at the size. */
 export function pdfTextWidth(text: string, size: number, bold = false): number {
   const table = bold ? BOLD : REGULAR;

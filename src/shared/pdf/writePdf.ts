@@ -3,31 +3,10 @@
  * own assets; the writer may fetch nothing else, neither from the network nor from files.
  */
 import { lazyModule } from '../lazy';
-import {
-  PDF_FONT,
-  PDF_FONT_ASSETS,
-  makePdfPageFrame,
-  type PdfContent,
-  type PdfFontStyle,
-  type PdfPageFrameOptions,
-} from './PdfPageFrame';
+import { PDF_FONT, PDF_FONT_ASSETS, makePdfPageFrame, type PdfContent, type PdfPageFrameOptions } from './PdfPageFrame';
+import { documentStrings, type PdfFaces, type PdfFonts } from './pdfFonts';
 
 export const loadPdfMake = lazyModule(() => import('pdfmake/build/pdfmake').then((m) => m.default));
-
-/** Reads one of the app's assets. */
-export type AssetReader = {
-  bytes(path: string): Promise<Uint8Array>;
-  text(path: string): Promise<string>;
-};
-
-export type PdfFonts = Partial<Record<PdfFontStyle, Uint8Array>>;
-
-/** Reads the fonts of the given styles, one after the other, in the order given. */
-export async function loadPdfFonts(assets: AssetReader, styles: readonly PdfFontStyle[]): Promise<PdfFonts> {
-  const fonts: PdfFonts = {};
-  for (const style of styles) fonts[style] = await assets.bytes(PDF_FONT_ASSETS[style]);
-  return fonts;
-}
 
 export class PdfTooLongError extends Error {
   constructor(readonly pages: number) {
@@ -48,15 +27,25 @@ export interface PdfDocument {
 export interface WrittenPdf {
   bytes: Uint8Array;
   pages: number;
+  /** Which faces the document was set in. */
+  faces: PdfFaces;
+}
+
+/** Every text the document may draw, the footer's words included. */
+function documentTexts(document: PdfDocument, backgroundSvgText: string): string[] {
+  const texts = [...documentStrings(document.content), backgroundSvgText];
+  if (document.frame.footerText) texts.push(document.frame.footerText(1, 1));
+  return texts;
 }
 
 /** Lays out and encodes the document on the shared page frame. */
 export async function writePdf(document: PdfDocument, fonts: PdfFonts, backgroundSvgText: string): Promise<WrittenPdf> {
+  const chosen = await fonts.forTexts(documentTexts(document, backgroundSvgText));
   const pdfMake = await loadPdfMake();
   pdfMake.setUrlAccessPolicy(() => false);
   pdfMake.setLocalAccessPolicy?.(() => false);
   const family: Record<string, string> = {};
-  for (const [style, bytes] of Object.entries(fonts)) {
+  for (const [style, bytes] of Object.entries(chosen.bytes)) {
     // Fixed names: each making replaces the previous one's bytes instead of adding to them.
     // The bytes go in as they are: a base64 round trip of the fonts cost each making ~10 %.
     const name = `${PDF_FONT}-${style}.ttf`;
@@ -82,7 +71,7 @@ export async function writePdf(document: PdfDocument, fonts: PdfFonts, backgroun
   };
   const bytes = await pdfMake.createPdf(definition).getBuffer();
   if (document.maxPages !== undefined && pages > document.maxPages) throw new PdfTooLongError(pages);
-  return { bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength), pages };
+  return { bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength), pages, faces: chosen.faces };
 }
 
 /** A whole PDF file: it starts with "%PDF-" and ends with "%%EOF" (trailing line ends allowed). */

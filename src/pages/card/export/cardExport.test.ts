@@ -1,7 +1,7 @@
 import { en } from '@/l10n/en';
 import { setErrorSink, type ReportedError } from '@/platform/reportError';
 import { setPlatform } from '@/platform/registry';
-import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
+import { PDF_LATIN_FONT_ASSETS } from '@/shared/pdf/pdfFonts';
 import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { CARD, cardAssets, nodePdfJs, nodePngSurface } from './testing/cardFixture';
@@ -75,7 +75,7 @@ describe('the PDF and image exports', () => {
   }, 20_000);
 
   it.each([
-    ['a font that cannot be read', PDF_FONT_ASSETS.bolditalics],
+    ['a font that cannot be read', PDF_LATIN_FONT_ASSETS.bolditalics],
     ['a write that fails', null],
   ])('%s: the wait dialog closes, an error shows, nothing is shared', async (_name, failingAsset) => {
     const assets = cardAssets();

@@ -9,10 +9,12 @@ import { reportError } from '@/platform/reportError';
 import { onResetForTests } from '@/platform/testReset';
 import { documentsPath, writeWholeFile } from '@/shared/files';
 import { DIALOG_RED, myDialog } from '@/shared/myDialog';
-import { pdfWaitDialog } from '@/shared/pdf';
+import { pdfMaking } from '@/shared/pdf/pdfMaking';
+import { pdfWaitDialog } from '@/shared/pdf/pdfWaitDialog';
 import { myShare } from '@/shared/share';
-import { CARD_PNG_FILE, convertPdfToImage } from './cardImage';
-import { makeCardPdfBytes, type CardPdfFields } from './cardPdf';
+import { preloadWhenIdle } from '@/shared/lazy';
+import { CARD_PNG_FILE, convertPdfToImage, warmUpCardImage } from './cardImage';
+import { cardTexts, type CardPdfFields } from './cardPdf';
 import { generateVCard, type VCardFields } from './vCard';
 
 export const CARD_PDF_FILE = 'virtual_card.pdf';
@@ -38,6 +40,11 @@ const REAL_STEPS: CardExportSteps = { toImage: (pdfPath) => convertPdfToImage(pd
 
 let running = false;
 onResetForTests(() => (running = false));
+
+/** Starts the PDF writer's and the rasteriser's workers once the card page is idle. */
+export function warmUpCardExports(): void {
+  preloadWhenIdle(async () => pdfMaking.warmUp(), warmUpCardImage);
+}
 
 /** Whether an export is under way (a tap then does nothing). */
 export function isCardExportRunning(): boolean {
@@ -70,7 +77,10 @@ interface CardFiles {
 async function makeCardFiles(request: CardExportRequest, steps: CardExportSteps): Promise<CardFiles> {
   const files = platform().files;
   const pdfPath = await documentsPath(CARD_PDF_FILE);
-  const bytes = await makeCardPdfBytes(request.fields, request.texts, platform().assets);
+  const job = { fields: request.fields, texts: cardTexts(request.texts) };
+  const host = { assets: platform().assets, isMounted: request.isMounted };
+  const bytes = await pdfMaking.make('card', job, host, () => import('./cardPdf').then((m) => m.makeCardPdf));
+  if (bytes === null) throw new Error('the card PDF was not made');
   await files.remove(await documentsPath(CARD_PNG_FILE));
   await writeWholeFile(pdfPath, bytes);
   return { pdfPath, pngPath: await steps.toImage(pdfPath) };

@@ -1,11 +1,9 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { RecordingFiles } from '@/platform/testing';
 import { setErrorSink } from '@/platform/reportError';
 import { renderPage } from '@/test/readPdf';
-import { makeCardPdfBytes } from './cardPdf';
-import { CARD, cardAssets, nodePdfJs, nodePngSurface as nodeSurface } from './testing/cardFixture';
+import { CARD, cardPdfBytes, nodePdfJs, nodePngSurface as nodeSurface } from './testing/cardFixture';
 import { convertPdfToImage, renderPdfPageToPng } from './cardImage';
 
 async function pixels(png: Uint8Array) {
@@ -36,7 +34,7 @@ function blockMeans(width: number, height: number, data: ArrayLike<number>): num
 
 let pdf: Uint8Array;
 beforeAll(async () => {
-  pdf = await makeCardPdfBytes(CARD, en, cardAssets());
+  pdf = await cardPdfBytes(CARD);
 }, 20_000);
 
 describe('the card PNG', () => {

@@ -1,12 +1,12 @@
 import { AppLocalizationsEn as en } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEs as es } from '@/l10n/AppLocalizationsEs';
 import type { AppTexts } from '@/l10n/AppTexts';
-import { colourAt, pdfInfo, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
-import { makeCardPdfBytes, type CardPdfFields } from './cardPdf';
-import { CARD, cardAssets } from './testing/cardFixture';
+import { colourAt, pdfInfo, pdfToText, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
+import type { CardPdfFields } from './cardPdf';
+import { CARD, cardPdfBytes } from './testing/cardFixture';
 
 async function cardText(fields: CardPdfFields, texts: AppTexts = en) {
-  const bytes = await makeCardPdfBytes(fields, texts, cardAssets());
+  const bytes = await cardPdfBytes(fields, texts);
   const [page] = await readPdfText(bytes);
   const lines = new Map<number, PdfTextItem[]>();
   for (const item of page.items) {
@@ -17,6 +17,25 @@ async function cardText(fields: CardPdfFields, texts: AppTexts = en) {
     .sort(([a], [b]) => a - b)
     .map(([, items]) => items.sort((p, q) => p.x - q.x).map((i) => `${i.text}@${Math.round(i.size)}`));
   return { bytes, page, rows };
+}
+
+/** The card with every contact row and six networks under the given network path and address. */
+function everyRow(profile: string, officeAddress: string, more: Partial<CardPdfFields> = {}): CardPdfFields {
+  const six = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'].map(
+    (n) => `${n}|||https://www.${n.toLowerCase()}.example/${profile}`,
+  );
+  return {
+    ...CARD,
+    officePhone: '3055550102',
+    workPhone: '3055550103',
+    workEmail: 'office@example.com',
+    contactWhatsApp: '+13055550100',
+    contactViber: '+13055550104',
+    officeAddress,
+    agentSocial: six.join(':::'),
+    socialList: six,
+    ...more,
+  };
 }
 
 describe('the card PDF', () => {
@@ -53,6 +72,15 @@ describe('the card PDF', () => {
       ['Facebook@14', 'https://fb.example/maria@16'],
       ['Instagram@14', 'https://ig.example/maria@16'],
     ]);
+  });
+
+  it.each([
+    ['Spanish', { agentName: 'José Ángel Villaseñor', officeName: 'Compañía del Sol' }],
+    ['Greek and Cyrillic', { agentName: 'Σωκράτης Παπαδόπουλος', officeName: 'Недвижимость Москва' }],
+  ])('draws a %s name and office, which read back as written', async (_name, names) => {
+    const bytes = await cardPdfBytes({ ...CARD, ...names });
+    const text = pdfToText(bytes);
+    for (const line of [names.agentName, names.officeName, 'Agent Phone:']) expect(text).toContain(line);
   });
 
   it('has no network rows with one network, and no role line without a role', async () => {
@@ -96,22 +124,35 @@ describe('the card PDF', () => {
     expect(line('skype')! - line('maria')!).toBeCloseTo(16 * 1.362, 0);
   });
 
+  it('keeps each label on its line when its texts shrink, so the card stays on its one page', async () => {
+    // At a shrunk size a label that exactly fills its column must not be cut into a second line.
+    const agentWebsite = 'https://maria-lopez-casa-sol-realty-miami.example.com/agentes/maria-lopez-garcia/perfil/';
+    const { bytes, page } = await cardText(everyRow('maria', 'Miami', { agentWebsite }));
+    expect(pdfInfo(bytes).pages).toBe(1);
+    const labels = page.items.filter((i) => Math.abs(i.size - 14 * 0.95) < 0.1).map((i) => i.text);
+    expect(labels).toEqual([
+      'Agent Phone:',
+      'Office Phone:',
+      'Work Phone:',
+      'Agent Email:',
+      'Work Email:',
+      'Agent Website:',
+      'Office Address:',
+      'Skype',
+      'WhatsApp',
+      'Viber',
+      'Facebook',
+      'Twitter',
+      'Instagram',
+      'LinkedIn',
+      'Reddit',
+      'Youtube',
+    ]);
+  });
+
   it('with every row, six networks and long values, shrinks its texts to stay on its one page', async () => {
-    const six = ['Facebook', 'Twitter', 'Instagram', 'LinkedIn', 'Reddit', 'Youtube'].map(
-      (n) => `${n}|||https://www.${n.toLowerCase()}.example/a-rather-long-profile-name/with/more/parts?and=query`,
-    );
     const long = 'Avenida de las Palmeras Reales 1234, Edificio Torre del Mar, Piso 27, Oficina 2705, Miami Beach';
-    const full = {
-      ...CARD,
-      officePhone: '3055550102',
-      workPhone: '3055550103',
-      workEmail: 'office@example.com',
-      contactWhatsApp: '+13055550100',
-      contactViber: '+13055550104',
-      officeAddress: `${long}, ${long}`,
-      agentSocial: six.join(':::'),
-      socialList: six,
-    };
+    const full = everyRow('a-rather-long-profile-name/with/more/parts?and=query', `${long}, ${long}`);
     const { bytes, page } = await cardText(full, es);
     expect(pdfInfo(bytes).pages).toBe(1);
     const labels = ['Teléfono', 'Trabajo', 'WhatsApp', 'Viber', 'Youtube', 'LinkedIn'];

@@ -5,7 +5,6 @@
  */
 import type { AppTexts } from '@/l10n/AppTexts';
 import { bytesToBase64 } from '@/platform/base64';
-import type { Assets } from '@/platform/assets';
 import { toPhoneNumber } from '@/shared/StringExtension';
 import {
   BACKGROUND_ASSET,
@@ -17,6 +16,7 @@ import {
   loadPdfFonts,
   pdfTextWidth,
   writePdf,
+  type MakingHost,
   type PdfContent,
 } from '@/shared/pdf';
 import { imageSize } from './imageSize';
@@ -69,10 +69,35 @@ export interface CardRow {
   leftLines?: boolean;
 }
 
+/** The texts of the card's labels, in the app language of the tap. */
+export type CardTexts = Pick<
+  AppTexts,
+  | 'titQrAgentPhone'
+  | 'titQrOfficePhone'
+  | 'titQrWorkPhone'
+  | 'titQrAgentEmail'
+  | 'titQrWorkEmail'
+  | 'titQrAgentWebsite'
+  | 'titShareOfficeAddress'
+>;
+
+/** The labels alone: plain strings, which a message to the PDF worker can carry. */
+export function cardTexts(t: CardTexts): CardTexts {
+  return {
+    titQrAgentPhone: t.titQrAgentPhone,
+    titQrOfficePhone: t.titQrOfficePhone,
+    titQrWorkPhone: t.titQrWorkPhone,
+    titQrAgentEmail: t.titQrAgentEmail,
+    titQrWorkEmail: t.titQrWorkEmail,
+    titQrAgentWebsite: t.titQrAgentWebsite,
+    titShareOfficeAddress: t.titShareOfficeAddress,
+  };
+}
+
 const labelOf = (text: string) => text.replace('\n', ' ') + ':';
 
 /** The contact rows, each only when its value is set; networks only when there are two or more. */
-export function cardRows(f: CardPdfFields, t: AppTexts): CardRow[] {
+export function cardRows(f: CardPdfFields, t: CardTexts): CardRow[] {
   const rows: CardRow[] = [
     { label: labelOf(t.titQrAgentPhone), value: f.agentPhone && toPhoneNumber(f.agentPhone) },
     { label: labelOf(t.titQrOfficePhone), value: f.officePhone && toPhoneNumber(f.officePhone) },
@@ -207,6 +232,9 @@ function rowNode(row: CardRow, scale: number): PdfContent {
     text: row.label,
     bold: true,
     italics: true,
+    // The row's height is measured with the label on one line: the writer would otherwise narrow an
+    // auto column beside a long value, or cut a label that fills it to the last rounding bit.
+    noWrap: true,
     fontSize: CARD_SIZES.label * scale,
     margin: [0, 0, LABEL_GAP, 0],
   };
@@ -253,7 +281,7 @@ function withNormalLineBreaks(fields: CardPdfFields): CardPdfFields {
 }
 
 /** The page's content. */
-export function cardPdfContent(fields: CardPdfFields, t: AppTexts): PdfContent {
+export function cardPdfContent(fields: CardPdfFields, t: CardTexts): PdfContent {
   const f = withNormalLineBreaks(fields);
   const logo = fitImage(f.logoBytes, LOGO_BOX.width, LOGO_BOX.height);
   const photo = fitImage(f.photoBytes, PHOTO, PHOTO);
@@ -283,11 +311,20 @@ export function cardPdfContent(fields: CardPdfFields, t: AppTexts): PdfContent {
   ];
 }
 
-/** The card's PDF, from the app's own fonts and background. */
-export async function makeCardPdfBytes(f: CardPdfFields, t: AppTexts, assets: Assets): Promise<Uint8Array> {
-  const fonts = await loadPdfFonts(assets, ['normal', 'bold', 'bolditalics']);
-  const background = await assets.text(BACKGROUND_ASSET);
-  const { bytes } = await writePdf({ content: cardPdfContent(f, t), frame: {}, maxPages: 1 }, fonts, background);
+export interface CardJob {
+  fields: CardPdfFields;
+  texts: CardTexts;
+}
+
+/**
+ * The card's PDF, from the app's own fonts and background. It runs in the PDF worker
+ * (src/shared/pdf/pdfMaking.ts), so its job is plain data and it reaches the page only through its host.
+ */
+export async function makeCardPdf({ fields, texts }: CardJob, host: MakingHost): Promise<Uint8Array> {
+  const fonts = await loadPdfFonts(host.assets, ['normal', 'bold', 'bolditalics']);
+  const background = await host.assets.text(BACKGROUND_ASSET);
+  const content = cardPdfContent(fields, texts);
+  const { bytes } = await writePdf({ content, frame: {}, maxPages: 1 }, fonts, background);
   if (!isWholePdf(bytes)) throw new Error('the PDF writer gave an incomplete file');
   return bytes;
 }

@@ -26,6 +26,8 @@ export interface BalanceChartModel {
   yStep: number;
   /** How much smaller than the screen's dot radius the dots are drawn: 0 to 4. */
   dotReduction: number;
+  /** An Expert chart: its x labels are day dates, each in a box of the class's width. */
+  expert: boolean;
   /** The x label at an asked value, "" for none. */
   xLabel(value: number): string;
   /** The x values the chart asks labels for: the minimum, every multiple of the step, the maximum. */
@@ -91,6 +93,7 @@ export function balanceChartModel(inputs: Source, results: CalcResults): Balance
     yMax,
     yStep,
     dotReduction: dotReduction(pointCount),
+    expert,
     xLabel: (value) => balanceXLabel(inputs, results, value),
     xTicks: axisTicks(xMin, xMax, xStep),
     yTicks: axisTicks(yMin, yMax, yStep),

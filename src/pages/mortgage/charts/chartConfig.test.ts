@@ -1,10 +1,18 @@
 import type { Scale } from 'chart.js';
 import { expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
+import type { ScreenClass } from '@/app/MyGlobalVars';
 import { balanceChartModel } from './balanceChart';
 import { barChartModel } from './barChart';
 import { compactAxisNumber } from './axis';
-import { barChartConfig, lineChartConfig, reservedRoom, touchedPoints, type ChartLook } from './chartConfig';
+import {
+  barChartConfig,
+  lineChartConfig,
+  linesInBox,
+  reservedRoom,
+  touchedPoints,
+  type ChartLook,
+} from './chartConfig';
 import { chartSizes } from './chartSizes';
 import { chartLook } from './chartLook';
 import { barUnder, nearestByX } from './interactionModes';
@@ -96,6 +104,44 @@ describe('line chart settings', () => {
     const inputs = mortgageInputs({ calcTerm: 99, calcTermUnit: 1 });
     const [paid] = lineChartConfig(balanceChartModel(inputs, resultsOf(inputs)), look, noTip).data.datasets;
     expect(paid.pointRadius).toBe(chartSizes('largePhone').dotRadius - 4);
+  });
+});
+
+describe("the balance chart's turned x labels", () => {
+  const ticksOf = (inputs: CalcInputs, screenClass: ScreenClass) =>
+    lineChartConfig(balanceChartModel(inputs, resultsOf(inputs)), chartLook('White', screenClass), noTip).options.scales
+      ?.x?.ticks as { padding: number; callback: (this: unknown, value: number) => string | string[] };
+
+  it.each([
+    ['tablet', 28, 41],
+    ['smallPhone', 23, 36],
+    ['largePhone', 25, 38],
+  ] as const)('on a %s they end 8 and the shift from the axis: %s, Expert %s', (screenClass, loan, expert) => {
+    expect(ticksOf(mortgageInputs(), screenClass).padding).toBe(loan);
+    expect(ticksOf(loanInputs(), screenClass).padding).toBe(loan);
+    expect(ticksOf(expertInputs(), screenClass).padding).toBe(expert);
+  });
+
+  it('an Expert label wider than its box breaks between words; without a canvas it stays whole', () => {
+    const inputs = expertInputs({ calcTermUnit: 1, calcTerm: 20 });
+    const { callback } = ticksOf(inputs, 'largePhone');
+    const label = callback.call(undefined, 1) as string;
+    expect(label).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    // A canvas on which each character is 8 wide: "Jan 14, 2031" takes 96 of the box's 80.
+    const scale = { ctx: { save() {}, restore() {}, font: '', measureText: (t: string) => ({ width: 8 * t.length }) } };
+    expect(callback.call(scale, 1)).toEqual([label.slice(0, label.lastIndexOf(' ')), label.slice(-4)]);
+  });
+});
+
+describe('text in a box', () => {
+  const measure = (text: string) => 10 * text.length;
+  it.each([
+    ['Jan 2031', 80, 'Jan 2031'],
+    ['Jan 14, 2031', 80, ['Jan 14,', '2031']],
+    ['Sept 30, 2031', 60, ['Sept', '30,', '2031']],
+    ['Septiembre', 50, 'Septiembre'],
+  ])('%s in %s', (text, width, lines) => {
+    expect(linesInBox(text, width, measure)).toEqual(lines);
   });
 });
 

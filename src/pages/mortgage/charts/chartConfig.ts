@@ -148,6 +148,47 @@ function valueAxis(look: ChartLook, min: number, max: number, ticks: readonly nu
 
 const QUARTER_TURN = 90;
 
+/** A text broken between its words into lines no wider than `width`; one that fits stays whole. */
+export function linesInBox(text: string, width: number, measure: (line: string) => number): string | string[] {
+  if (measure(text) <= width) return text;
+  const lines: string[] = [];
+  for (const word of text.split(' ')) {
+    const joined = lines.length > 0 ? `${lines[lines.length - 1]} ${word}` : word;
+    if (lines.length > 0 && measure(joined) <= width) lines[lines.length - 1] = joined;
+    else lines.push(word);
+  }
+  return lines.length === 1 ? lines[0] : lines;
+}
+
+/** The width of a text in the charts' label font, on a scale's canvas. */
+function labelMeasure(ctx: CanvasRenderingContext2D, look: ChartLook): (line: string) => number {
+  return (line) => {
+    ctx.save();
+    ctx.font = `${look.sizes.labelSize}px ${FONT_FAMILY}`;
+    const width = ctx.measureText(line).width;
+    ctx.restore();
+    return width;
+  };
+}
+
+/**
+ * The balance chart's x label at a value. Turned labels end 8 from the axis, then move by the
+ * class's shift, away from the chart; an Expert label sits right-aligned in its box.
+ */
+function balanceXTicks(model: BalanceChartModel, look: ChartLook) {
+  const { sizes } = look;
+  const shift = model.expert ? sizes.expertXLabelShift : sizes.xLabelShift;
+  return {
+    padding: LABEL_GAP - shift,
+    callback(this: Scale | undefined, value: number | string): string | string[] {
+      const label = model.xLabel(Number(value));
+      const ctx = this?.ctx;
+      if (!model.expert || label === '' || !ctx) return label;
+      return linesInBox(label, sizes.expertXLabelBox, labelMeasure(ctx, look));
+    },
+  };
+}
+
 export interface BarChartConfig {
   data: ChartData<'bar', number[], string>;
   options: ChartOptions<'bar'>;
@@ -270,10 +311,9 @@ export function lineChartConfig(
             autoSkip: false,
             minRotation: QUARTER_TURN,
             maxRotation: QUARTER_TURN,
-            padding: LABEL_GAP,
             color: colour('txtColor'),
             font: tickFont(look),
-            callback: (value) => model.xLabel(Number(value)),
+            ...balanceXTicks(model, look),
           },
         },
         y: valueAxis(look, model.yMin, model.yMax, model.yTicks),

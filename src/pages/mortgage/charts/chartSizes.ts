@@ -1,5 +1,5 @@
 import type { ScreenClass } from '@/app/MyGlobalVars';
-import { sizesOfClass, type SizeColumn } from '../forms/sizes';
+import { SIDE_MARGIN, sizesOfClass, type SizeColumn } from '../forms/sizes';
 
 /** The result charts' sizes for one screen class, in logical pixels. */
 export interface ChartSizes {
@@ -11,6 +11,11 @@ export interface ChartSizes {
   /** Reserved below the chart; a turned label longer than this gets the room it needs. */
   xLabelHeight: number;
   labelSize: number;
+  /** Moves the balance chart's turned x labels away from the axis (negative: along the text's start). */
+  xLabelShift: number;
+  expertXLabelShift: number;
+  /** The width an Expert x label is right-aligned in; a longer one breaks between its words. */
+  expertXLabelBox: number;
   /** Side margin of the calculator's tab forms. */
   sideMargin: number;
   tooltipMaxWidth: number;
@@ -38,7 +43,10 @@ const TABLE: Readonly<Record<keyof ChartSizes, SizeColumn>> = {
   yLabelWidth: [48, 28, 35],
   xLabelHeight: [46, 26, 33],
   labelSize: [16, 10, 12],
-  sideMargin: [25, 10, 10],
+  xLabelShift: [-20, -15, -17],
+  expertXLabelShift: [-33, -28, -30],
+  expertXLabelBox: [100, 70, 80],
+  sideMargin: SIDE_MARGIN,
   tooltipMaxWidth: [400, 300, 320],
   tooltipTitleSize: [24, 16, 18],
   tooltipValueSize: [22, 14, 16],

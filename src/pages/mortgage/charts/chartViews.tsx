@@ -2,7 +2,7 @@
  * The bar and line charts on screen. This module pulls in chart.js and react-chartjs-2, so it
  * is loaded only when the first result is shown (see ResultChart).
  */
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   BarController,
   BarElement,
@@ -31,6 +31,7 @@ import {
   type ChartTip,
 } from './chartConfig';
 import { ChartTooltip, type TipLine } from './ChartTooltip';
+import { useBoxWidth } from './useBoxWidth';
 import type { CalcInputs, CalcResults } from '../engine';
 
 Chart.register(
@@ -70,14 +71,17 @@ export interface BarChartViewProps {
   model: BarChartModel;
   look: ChartLook;
   texts: BarTooltipTexts;
-  /** The logical width the bar widths are shared out of. */
+  /** The screen's logical width, until the chart's box is measured. */
   screenWidth: number;
 }
 
 export function BarChartView({ model, look, texts, screenWidth }: BarChartViewProps): ReactElement {
   const [tip, showTip] = useChartTip();
+  const boxRef = useRef<HTMLDivElement>(null);
   const { yLabelWidth, sideMargin } = look.sizes;
-  const thickness = barWidth(screenWidth, yLabelWidth, sideMargin, model.bars.length);
+  const box = useBoxWidth(boxRef, screenWidth - 2 * sideMargin);
+  // The widths are shared out of the screen's width: the chart's box plus the page's side margins.
+  const thickness = barWidth(box + 2 * sideMargin, yLabelWidth, sideMargin, model.bars.length);
   const config = useMemo(() => barChartConfig(model, look, thickness, showTip), [model, look, thickness, showTip]);
   const plugins = useMemo(() => [framePlugin<'bar'>(look.colour('shedColor'))], [look]);
   const tooltip = tip && barTooltip(model, tip.items[0]?.index ?? -1, texts);
@@ -85,7 +89,7 @@ export function BarChartView({ model, look, texts, screenWidth }: BarChartViewPr
     ? [{ text: tooltip.title, title: true }, ...tooltip.lines.map((l) => ({ text: l.text, mark: l.mark }))]
     : [];
   return (
-    <div className="chart-square" data-testid="bar-chart">
+    <div ref={boxRef} className="chart-square" data-testid="bar-chart">
       <Bar data={config.data} options={config.options} plugins={plugins} />
       {tip && <Tip tip={tip} lines={lines} />}
     </div>

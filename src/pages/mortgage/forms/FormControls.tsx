@@ -53,7 +53,7 @@ export function HelpRow({ state, label, helpKey }: StateProps & { label: string;
         className="calc-help-button"
         data-testid={`help-${helpKey}`}
         aria-label={`${label} ?`}
-        onClick={() => state.showQuestionMes(helpKey)}
+        onClick={() => void state.showQuestionMes(helpKey)}
       >
         <IonIcon icon={help} aria-hidden="true" />
       </button>

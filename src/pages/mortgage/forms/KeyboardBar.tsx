@@ -39,8 +39,8 @@ function NumericButton({
 }
 
 /**
- * The row of keys above the soft keyboard while an entry has focus, and under it a layer that
- * takes the one tap outside the bar: that tap only ends the editing, it reaches nothing below.
+ * The row of keys on its strip above the soft keyboard while an entry has focus, and under it a
+ * layer that takes the one tap outside the bar: that tap only ends the editing, it reaches nothing below.
  */
 export function KeyboardBar({ state }: { state: MortgagePageState }): ReactElement | null {
   if (state.focusedEntry === null) return null;
@@ -55,10 +55,12 @@ export function KeyboardBar({ state }: { state: MortgagePageState }): ReactEleme
         onClick={() => state.dismissKeyboard()}
       />
       <div className="kb-bar" data-testid="keyboard-bar" role="toolbar">
-        <NumericButton action="left" label="◀" icon={chevronBack} onTap={tap('left')} />
-        <NumericButton action="dot" label="." onTap={tap('dot')} />
-        <NumericButton action="right" label="▶" icon={chevronForward} onTap={tap('right')} />
-        <NumericButton action="done" label="✓" icon={checkmarkCircleOutline} onTap={tap('done')} />
+        <div className="kb-row">
+          <NumericButton action="left" label="◀" icon={chevronBack} onTap={tap('left')} />
+          <NumericButton action="dot" label="." onTap={tap('dot')} />
+          <NumericButton action="right" label="▶" icon={chevronForward} onTap={tap('right')} />
+          <NumericButton action="done" label="✓" icon={checkmarkCircleOutline} onTap={tap('done')} />
+        </div>
       </div>
     </>
   );

@@ -6,6 +6,10 @@ export interface CalcSizes {
   resultOffset: number;
   tabFontSize: number;
   tabHeight: number;
+  /** The app bar's language button. */
+  langButtonHeight: number;
+  /** Left and right of the tab pages' content: the forms, and the result under them. */
+  sideMargin: number;
   formTitleSize: number;
   labelSize: number;
   entryHeight: number;
@@ -29,11 +33,16 @@ export interface CalcSizes {
 /** One size for each screen class. */
 export type SizeColumn = readonly [tablet: number, smallPhone: number, largePhone: number];
 
+/** The calculator page's side margin, which the result's charts share their widths out of too. */
+export const SIDE_MARGIN: SizeColumn = [25, 10, 10];
+
 const TABLE: Readonly<Record<keyof CalcSizes, SizeColumn>> = {
   scrollLimit: [300, 300, 400],
   resultOffset: [70, 70, 100],
   tabFontSize: [20, 14, 16],
   tabHeight: [50, 40, 45],
+  langButtonHeight: [40, 30, 40],
+  sideMargin: SIDE_MARGIN,
   formTitleSize: [24, 16, 20],
   labelSize: [24, 18, 20],
   entryHeight: [40, 30, 40],

@@ -3,15 +3,15 @@ import jsQR from 'jsqr';
 import { ANDROID_LIKE_ROOTS, RecordingFiles } from '@/platform/testing';
 import { setPlatform } from '@/platform/registry';
 import { BACKGROUND_ASSET } from '@/shared/pdf';
-import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
 import { setWaitLayerForTests, type WaitLayer } from '@/shared/waitDialog';
-import { publicAssets } from '@/test/publicAssets';
+import { pdfAssets, publicAssets } from '@/test/publicAssets';
 import { pageWords, readPdfText, renderPage } from '@/test/readPdf';
 import { expectReportedError, reportedErrors } from '@/test/reportedErrors';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { moneyText, type CalcInputs } from '../engine';
 import { loanInputs, resultsOf } from '../engine/testing';
-import { createPDF, makeReportBytes, type ReportRequest } from './createPDF';
+import { createPDF, type ReportRequest } from './createPDF';
+import { makeReportBytes } from './reportBytes';
 import { REPORT_FILES_KEY } from './reportFiles';
 
 const DOWNLOAD = '/storage/emulated/0/Download';
@@ -65,7 +65,7 @@ function pdfFiles(): string[] {
 beforeEach(() => {
   harness = setUpPageHarness();
   files = harness.fake.files;
-  setPlatform({ assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
+  setPlatform({ assets: pdfAssets() });
   waitDialogs = [];
   setWaitLayerForTests(recordWaitDialog);
 });

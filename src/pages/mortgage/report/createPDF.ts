@@ -17,19 +17,10 @@ import { getSaveLocation, writeWholeFile, type SaveLocation } from '@/shared/fil
 import { myDialog, DIALOG_RED } from '@/shared/myDialog';
 import { myShare } from '@/shared/share';
 import { MyGlobalVars } from '@/app/MyGlobalVars';
-import {
-  BACKGROUND_ASSET,
-  isWholePdf,
-  loadPdfFonts,
-  pdfWaitDialog,
-  PdfTooLongError,
-  writePdf,
-  type PdfWaitDialogHandle,
-} from '@/shared/pdf';
-import { qrMatrix, qrSvg } from '@/shared/qr/qrCode';
+import { PdfTooLongError } from '@/shared/pdf';
+import { pdfWaitDialog, type PdfWaitDialogHandle } from '@/shared/pdf/pdfWaitDialog';
 import type { CalcInputs, CalcResults, LocaleCode } from '../engine';
-import { reportContent } from './reportContent';
-import { reportData } from './reportData';
+import { makeReportBytes } from './reportBytes';
 import { isOwnReportFile, recordReportFile, reportSource } from './reportFiles';
 
 export type PdfAction = 'save' | 'share' | 'open';
@@ -45,50 +36,14 @@ export interface ReportRequest {
   isMounted: () => boolean;
 }
 
-/** More than the longest schedule the forms accept (99 years weekly: about 130 pages). */
-export const MAX_REPORT_PAGES = 400;
-
 /** The QR code's link: the agent's web calculator, or the maker's home page in demo mode. */
 export function webCalculatorLink(clientHost: string, demoMode: boolean): string {
-  const host = clientHost.trim();
-  if (demoMode || !isPlainHost(host)) return `https://${config.makerHost}/`;
-  return `https://${host}/mortgage_calculator/`;
+  if (demoMode || !isPlainHost(clientHost)) return `https://${config.makerHost}/`;
+  return `https://${clientHost}/mortgage_calculator/`;
 }
 
 function textsOf(language: LocaleCode): AppTexts {
   return AppLocalizations.of(language);
-}
-
-/** The report's bytes, from the app's own assets only. */
-export async function makeReportBytes(request: ReportRequest, link: string): Promise<Uint8Array | null> {
-  const assets = platform().assets;
-  const fonts = await loadPdfFonts(assets, ['normal', 'bold']);
-  const background = await assets.text(BACKGROUND_ASSET);
-  if (!request.isMounted()) return null;
-  const { inputs, results } = request;
-  const texts = textsOf(inputs.localeCode);
-  const data = reportData(inputs, results, texts);
-  const matrix = await qrMatrix(link, 'L');
-  const content = reportContent({
-    inputs,
-    results,
-    data,
-    texts,
-    // The symbol fills the given square; the page around it is the quiet zone.
-    qrSvg: (size) => qrSvg(matrix, { size, margin: 0, dark: '#000000', light: '#FFFFFF' }),
-  });
-  const { bytes } = await writePdf(
-    {
-      content,
-      styles: { blockTitle: { bold: true, fontSize: 16, alignment: 'center' } },
-      frame: { footerText: (page, pages) => texts.titPageOf(String(page), String(pages)) },
-      maxPages: MAX_REPORT_PAGES,
-    },
-    fonts,
-    background,
-  );
-  if (!isWholePdf(bytes)) throw new Error('the PDF writer gave an incomplete file');
-  return bytes;
 }
 
 interface Made {

@@ -1,9 +1,4 @@
-export {
-  createPDF,
-  MAX_REPORT_PAGES,
-  makeReportBytes,
-  webCalculatorLink,
-  type PdfAction,
-  type ReportRequest,
-} from './createPDF';
+export { createPDF, webCalculatorLink, type PdfAction, type ReportRequest } from './createPDF';
+export { makeReportBytes } from './reportBytes';
+export { MAX_REPORT_PAGES } from './reportPdf';
 export { reportData, type ReportData } from './reportData';

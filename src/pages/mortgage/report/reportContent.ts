@@ -4,7 +4,7 @@
  * rows.
  */
 import type { AppTexts } from '@/l10n/AppTexts';
-import { CONTENT_WIDTH, PAGE_HEIGHT, pdfTextWidth, type PdfContent } from '@/shared/pdf';
+import { CONTENT_WIDTH, PAGE_HEIGHT, PDF_LINE_HEIGHT, pdfTextWidth, type PdfContent } from '@/shared/pdf';
 import { moneyText, monthDateText, roundCents, type CalcInputs, type CalcResults } from '../engine';
 import {
   monthlySummary,
@@ -324,16 +324,15 @@ export function rowLook(kind: ReportRowKind, inputs: CalcInputs): RowLook {
 const CELL_PAD_X = 3;
 const CELL_PAD_Y = 2;
 
-function buildCellPDF(text: string, look: RowLook): PdfContent {
-  return {
-    text,
-    bold: look.bold,
-    fontSize: look.size,
-    color: look.color,
-    fillColor: look.fill,
-    alignment: 'center',
-    verticalAlignment: 'middle',
-  };
+/**
+ * A cell: a payment row's is its bare text, which takes the table's own look (set once on the
+ * table, with every row's fill in its layout), as most of a long schedule's cells do; the few
+ * rows of other kinds carry their look. A style object on each of thousands of cells cost the
+ * writer a tenth of the report's making.
+ */
+function buildCellPDF(text: string, look: RowLook, tableLook: RowLook): PdfContent {
+  if (look === tableLook) return text;
+  return { text, bold: look.bold, fontSize: look.size, color: look.color, verticalAlignment: 'middle' };
 }
 
 /** Each column's share of the width follows the natural width of its widest cell. */
@@ -351,17 +350,22 @@ export function columnWidths(cells: { text: string; size: number; bold: boolean 
 function scheduleTable({ inputs, data }: ReportContentInput): PdfContent {
   const columns = tableColumns(inputs);
   const order = columns.map((field) => data.tableFields.indexOf(field));
-  const looks = data.rowKinds.map((kind) => rowLook(kind, inputs));
+  const tableLook = rowLook('payment', inputs);
+  const lookOf = new Map<ReportRowKind, RowLook>([['payment', tableLook]]);
+  const looks = data.rowKinds.map((kind) => lookOf.get(kind) ?? lookOf.set(kind, rowLook(kind, inputs)).get(kind)!);
   const cells = data.tableRows.map((row, i) =>
     order.map((k) => ({ text: row[k] ?? '', size: looks[i].size, bold: looks[i].bold })),
   );
-  const body = cells.map((row, i) => row.map((cell) => buildCellPDF(cell.text, looks[i])));
+  const body = cells.map((row, i) => row.map((cell) => buildCellPDF(cell.text, looks[i], tableLook)));
+  // A bare cell has no middle alignment of its own: padding centres its line in the minimum height.
+  const bareCentring = Math.max(0, (tableLook.minHeight - tableLook.size * PDF_LINE_HEIGHT) / 2);
+  const centring = (i: number) => (looks[i] === tableLook ? bareCentring : 0);
   return {
     table: {
       headerRows: 1,
       dontBreakRows: true,
       widths: columnWidths(cells, CONTENT_WIDTH),
-      heights: (i: number) => looks[i].minHeight,
+      heights: (i: number) => looks[i].minHeight - 2 * centring(i),
       body,
     },
     layout: {
@@ -369,8 +373,13 @@ function scheduleTable({ inputs, data }: ReportContentInput): PdfContent {
       vLineWidth: () => THICK,
       paddingLeft: () => CELL_PAD_X,
       paddingRight: () => CELL_PAD_X,
-      paddingTop: () => CELL_PAD_Y,
-      paddingBottom: () => CELL_PAD_Y,
+      paddingTop: (i: number) => CELL_PAD_Y + centring(i),
+      paddingBottom: (i: number) => CELL_PAD_Y + centring(i),
+      fillColor: (i: number) => looks[i].fill,
     },
+    bold: tableLook.bold,
+    fontSize: tableLook.size,
+    color: tableLook.color,
+    alignment: 'center',
   };
 }

@@ -3,12 +3,13 @@ import jsQR from 'jsqr';
 import { resetPlatform, setPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing';
 import { BACKGROUND_ASSET } from '@/shared/pdf';
-import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
-import { publicAssets } from '@/test/publicAssets';
+import { PDF_LATIN_FONT_ASSETS } from '@/shared/pdf/pdfFonts';
+import { pdfAssets } from '@/test/publicAssets';
 import { colourAt, pageWords, pdfInfo, readPdfText, renderPage, type PdfPageText } from '@/test/readPdf';
 import { VARIABLE_DEFAULTS, expertInputs, loanInputs, mortgageInputs, resultsOf } from '../engine/testing';
 import type { CalcInputs } from '../engine';
-import { makeReportBytes, webCalculatorLink } from './createPDF';
+import { webCalculatorLink } from './createPDF';
+import { makeReportBytes } from './reportBytes';
 
 const LINK = 'https://agent.example/mortgage_calculator/';
 
@@ -57,8 +58,9 @@ function decodeQr(bytes: Uint8Array): string | undefined {
   return jsQR(raster.data, raster.width, raster.height)?.data;
 }
 
+const assets = pdfAssets();
 beforeAll(() => {
-  setPlatform({ ...createFakePlatform(), assets: publicAssets([...Object.values(PDF_FONT_ASSETS), BACKGROUND_ASSET]) });
+  setPlatform({ ...createFakePlatform(), assets });
 });
 afterAll(() => resetPlatform());
 
@@ -114,8 +116,10 @@ describe('a Loan report', () => {
 });
 
 describe('a Spanish Mortgage report with PMI', () => {
-  it('has the Spanish title, the five boxes in order and Spanish footers', async () => {
+  it('has the Spanish title, the five boxes in order and Spanish footers, in the Latin faces', async () => {
+    assets.reads.length = 0;
     const { pages } = await report(mortgageInputs({ localeCode: 'es' }));
+    expect(assets.reads).toEqual([PDF_LATIN_FONT_ASSETS.normal, PDF_LATIN_FONT_ASSETS.bold, BACKGROUND_ASSET]);
     expectInOrder(words(pages), [
       'RESULTADO DE LA HIPOTECA',
       'Pago Mensual con SHP',
@@ -185,6 +189,8 @@ describe('the QR link', () => {
     ['agent.example', false, LINK],
     ['', false, 'https://www.vanto.example/'],
     ['bad host/x', false, 'https://www.vanto.example/'],
+    // The same gate as the card's and the admin link's: a host with a space is no host.
+    [' agent.example', false, 'https://www.vanto.example/'],
     ['agent.example', true, 'https://www.vanto.example/'],
   ])('host "%s", demo %s: %s', (host, demo, link) => {
     expect(webCalculatorLink(host, demo)).toBe(link);

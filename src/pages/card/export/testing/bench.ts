@@ -16,6 +16,10 @@ export interface CardTiming {
   name: string;
   runs: number;
   medianMs: number;
+  /** Start and end of each counted export, in page time: the bench looks for long tasks there. */
+  makings: [number, number][];
+  /** The first export of the page, which loads the code and starts the workers (not counted). */
+  firstMaking: [number, number];
 }
 
 async function fields(): Promise<CardExportFields> {
@@ -27,8 +31,12 @@ async function fields(): Promise<CardExportFields> {
   };
 }
 
-/** One export: milliseconds from the tap until the share sheet is called. */
-async function exportOnce(kind: 'pdf' | 'image', card: CardExportFields, share: RecordingShare): Promise<number> {
+/** One export: from the tap until the share sheet is called. */
+async function exportOnce(
+  kind: 'pdf' | 'image',
+  card: CardExportFields,
+  share: RecordingShare,
+): Promise<[number, number]> {
   let sharedAt = 0;
   share.shareFile = async () => {
     sharedAt = performance.now();
@@ -37,7 +45,7 @@ async function exportOnce(kind: 'pdf' | 'image', card: CardExportFields, share: 
   const start = performance.now();
   await exportCardFile(kind, { fields: card, texts: en, isMounted: () => true });
   if (sharedAt === 0) throw new Error(`the ${kind} export shared nothing`);
-  return sharedAt - start;
+  return [start, sharedAt];
 }
 
 export async function benchCard(runs = 3): Promise<CardTiming[]> {
@@ -50,10 +58,11 @@ export async function benchCard(runs = 3): Promise<CardTiming[]> {
   const card = await fields();
   const timings: CardTiming[] = [];
   for (const kind of ['pdf', 'image'] as const) {
-    await exportOnce(kind, card, share); // warm-up: loads pdfmake, pdfjs-dist and its worker
-    const samples: number[] = [];
-    for (let k = 0; k < runs; k++) samples.push(await exportOnce(kind, card, share));
-    timings.push({ name: kind === 'pdf' ? 'cardPdf' : 'cardPng', runs, medianMs: median(samples) });
+    const firstMaking = await exportOnce(kind, card, share); // warm-up: loads pdfmake, pdfjs-dist and its worker
+    const makings: [number, number][] = [];
+    for (let k = 0; k < runs; k++) makings.push(await exportOnce(kind, card, share));
+    const medianMs = median(makings.map(([start, end]) => end - start));
+    timings.push({ name: kind === 'pdf' ? 'cardPdf' : 'cardPng', runs, medianMs, makings, firstMaking });
   }
   return timings;
 }

@@ -1,12 +1,13 @@
 /** A card with photo, logo, a role, some contacts and two networks, for the export tests. */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BACKGROUND_ASSET } from '@/shared/pdf';
-import { PDF_FONT_ASSETS } from '@/shared/pdf/PdfPageFrame';
-import { publicAssets } from '@/test/publicAssets';
+import { pdfAssets } from '@/test/publicAssets';
 import { createCanvas } from '@napi-rs/canvas';
 import type { PngSurface } from '@/platform/canvas';
+import type { AppTexts } from '@/l10n/AppTexts';
+import { en } from '@/l10n/en';
 import type { CardExportFields } from '../cardExport';
+import { cardTexts, makeCardPdf, type CardPdfFields } from '../cardPdf';
 import { SAMPLE_CARD } from './sampleCard';
 import type { PdfJs } from '../cardImage';
 
@@ -19,8 +20,12 @@ export const CARD: CardExportFields = {
   logoBytes: media('logo.png'),
 };
 
-export const cardAssets = () =>
-  publicAssets([PDF_FONT_ASSETS.normal, PDF_FONT_ASSETS.bold, PDF_FONT_ASSETS.bolditalics, BACKGROUND_ASSET]);
+export const cardAssets = pdfAssets;
+
+/** The card's PDF as the worker makes it, in-process. */
+export async function cardPdfBytes(fields: CardPdfFields, texts: AppTexts = en): Promise<Uint8Array> {
+  return makeCardPdf({ fields, texts: cardTexts(texts) }, { assets: cardAssets(), isMounted: () => true });
+}
 
 /** Node has no page canvas: the card's render goes onto the canvas pdfjs-dist itself uses in Node. */
 export function nodePngSurface(width: number, height: number): PngSurface {

@@ -15,6 +15,10 @@ export interface ReportTiming {
   name: string;
   runs: number;
   medianMs: number;
+  /** Start and end of each counted making, in page time: the bench looks for long tasks there. */
+  makings: [number, number][];
+  /** The first making of the page, which loads the code and starts the worker (not counted). */
+  firstMaking: [number, number];
 }
 
 const CASES: { name: string; inputs: CalcInputs }[] = [
@@ -24,8 +28,8 @@ const CASES: { name: string; inputs: CalcInputs }[] = [
 
 let runCounter = 0;
 
-/** One Save PDF of a new calculation ID: milliseconds until the message would show. */
-async function saveOnce(inputs: CalcInputs): Promise<number> {
+/** One Save PDF of a new calculation ID: from the tap until the message would show. */
+async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
   const calcInputs = { ...inputs, calcID: `${inputs.calcKind}_bench_${++runCounter}` };
   let shownAt = 0;
   setDialogPresenterForTests(async () => {
@@ -40,18 +44,20 @@ async function saveOnce(inputs: CalcInputs): Promise<number> {
     demoMode: false,
     isMounted: () => true,
   });
-  return shownAt - start;
+  return [start, shownAt];
 }
 
-export async function benchReport(runs = 3): Promise<ReportTiming[]> {
+/** The cases named in `only`, or all. */
+export async function benchReport(runs = 3, only?: readonly string[]): Promise<ReportTiming[]> {
   resetForTests();
   setWaitLayerForTests(() => ({ render: () => undefined, close: () => undefined }));
   const timings: ReportTiming[] = [];
-  for (const { name, inputs } of CASES) {
-    await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
-    const samples: number[] = [];
-    for (let k = 0; k < runs; k++) samples.push(await saveOnce(inputs));
-    timings.push({ name, runs, medianMs: median(samples) });
+  for (const { name, inputs } of CASES.filter((c) => !only || only.includes(c.name))) {
+    const firstMaking = await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
+    const makings: [number, number][] = [];
+    for (let k = 0; k < runs; k++) makings.push(await saveOnce(inputs));
+    const medianMs = median(makings.map(([start, end]) => end - start));
+    timings.push({ name, runs, medianMs, makings, firstMaking });
   }
   return timings;
 }
