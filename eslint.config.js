@@ -19,6 +19,17 @@ const layerZones = layers.slice(1).map((layer, i) => ({
   message: 'Layers point one way: pages → shared → l10n → app → platform.',
 }));
 
+/**
+ * `@ionic/react` is one module that comes with the first page, with every element it registers:
+ * the landing's frame is taken from it, every other toolkit component from `@/shared/toolkit/`,
+ * which registers its element in the chunks of the pages that draw it.
+ */
+const ionicReact = {
+  name: '@ionic/react',
+  allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'setupIonicReact'],
+  message: 'Take toolkit components from @/shared/toolkit/… (see scripts/deferToolkitElements.ts).',
+};
+
 const climbing = {
   // The stand-in service lies outside src/, beyond the alias.
   regex: '^\\.\\./\\.\\./(\\.\\./)*(?!\\.\\.|service/)',
@@ -44,7 +55,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { patterns: [climbing] }],
+      'no-restricted-imports': ['error', { patterns: [climbing], paths: [ionicReact] }],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -79,9 +90,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [climbing, { regex: '^\\./[^/]+/', message: 'Import a page with import() in the page table.' }],
+          paths: [ionicReact],
         },
       ],
     },
+  },
+  {
+    // The toolkit's components for the pages: made here from @ionic/react's own parts and types.
+    files: ['src/shared/toolkit/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     // Fire and forget is written on purpose, with `void`; a promise is never handed where none is awaited.

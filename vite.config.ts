@@ -2,6 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstPagePreloads } from './scripts/firstPagePreloads.ts';
+import { deferToolkitElements } from './scripts/deferToolkitElements.ts';
+import { iconModules } from './scripts/iconModules.ts';
 
 // A release build must never talk plain http: only the dev server and the test build may,
 // so that they can reach the loopback stand-in service.
@@ -20,10 +22,12 @@ export default defineConfig(({ mode, command }) => {
   refuseHttpInRelease(mode, command);
   return {
     base: './',
-    plugins: [react(), firstPagePreloads()],
+    plugins: [react(), deferToolkitElements(), iconModules(), firstPagePreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',
+      // Every web view the app runs in knows module preloads.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rolldownOptions: {
         treeshake: {
@@ -34,23 +38,12 @@ export default defineConfig(({ mode, command }) => {
           // components the app never uses stay out of the bundle (about 900 kB of script).
           moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
         },
-        output: {
-          codeSplitting: {
-            // Heavy libraries each get a chunk of their own, so that a page loading one does not
-            // pull in the others and a shared chunk never carries them into the start. The rule
-            // only names the chunk: the code must still be loaded on first use, with
-            // `lazyModule(() => import('...'))` of src/shared/lazy.ts; a static import would put
-            // the chunk back among the files the first page needs (`npm run bench` lists them).
-            // Only libraries that import nothing the app itself uses belong here (chart.js, not
-            // react-chartjs-2, which imports React).
-            groups: [
-              { name: 'pdfmake', test: /[\\/]node_modules[\\/]pdfmake[\\/]/ },
-              { name: 'pdfjs', test: /[\\/]node_modules[\\/]pdfjs-dist[\\/]/ },
-              { name: 'charts', test: /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/ },
-              { name: 'qrcode', test: /[\\/]node_modules[\\/](qrcode|dijkstrajs)[\\/]/ },
-            ],
-          },
-        },
+        // No manual chunk groups: with any group the bundler gives every module that the first
+        // page shares with a lazy chunk a file of its own (two dozen files at start instead of a
+        // handful), which costs the start more than the bytes. The heavy libraries (pdfmake,
+        // pdfjs-dist, chart.js, qrcode) come only with the lazily loaded chunks that use them, as
+        // they are reached only through `lazyModule(() => import('...'))` of src/shared/lazy.ts;
+        // a static import would bring one into the first page (`npm run bench` reports it).
       },
     },
     server: { host: '127.0.0.1' },
@@ -65,7 +58,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'logic',
             environment: 'node',
             include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
-            setupFiles: ['src/test/setupReports.ts'],
+            setupFiles: ['src/test/setupReports.ts', 'src/test/setupTexts.ts'],
           },
         },
         {
@@ -74,7 +67,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'components',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/setupReports.ts', 'src/test/setupDom.ts'],
+            setupFiles: ['src/test/setupReports.ts', 'src/test/setupTexts.ts', 'src/test/setupDom.ts'],
           },
         },
       ],

@@ -7,8 +7,9 @@
  *    and CSS are weighed, and the test build, which the browser runs against the stand-in.
  * 2. Serves the test build (vite preview) beside the stand-in service and, in the system's
  *    Chromium with a phone's screen, times each run in a fresh browser context (no cache):
- *    navigation → the scripts have run, navigation → landing page ready, and tap → dashboard for
- *    a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
+ *    navigation → the scripts have run, navigation → the landing's first paint (from which it
+ *    takes a tap), navigation → landing page ready (a tap is carried out), and tap → dashboard
+ *    for a signed-in agent; at normal CPU speed and with the CPU slowed 4×.
  * 3. Times a calculation in the browser: tap → result painted, and the longest task while
  *    scrolling its schedule (./calculation.mjs).
  * 4. Times the payment engine, and the vCard's text with a large photo, in Node.
@@ -39,8 +40,8 @@ if (unknownPart) throw new Error(`BENCH_ONLY: no part "${unknownPart}" (parts: $
 /** @param {string} part */
 const runs = (part) => ONLY.includes(part);
 const THROTTLES = [1, 4];
-/** The chunk names that vite.config.ts gives the heavy libraries. */
-const HEAVY_CHUNK = /^(pdfmake|pdfjs|charts|qrcode)-/;
+/** The heavy libraries, loaded on first use: none of their modules may come with the first page. */
+const HEAVY_MODULE = /[\\/]node_modules[\\/](pdfmake|pdfjs-dist|chart\.js|qrcode)[\\/]/;
 const AGENT = { clientCode: '123456789', agentName: 'Bench Agent' };
 
 /** @param {string} message */
@@ -65,15 +66,27 @@ function round(ms) {
  * @param {string} outDir
  */
 async function buildApp(mode, outDir) {
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+  const output = await build({
+    mode,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+  });
+  /** @type {Map<string, string[]>} each script's modules, by file */
+  const modules = new Map();
+  for (const result of Array.isArray(output) ? output : [output]) {
+    if (!('output' in result)) continue;
+    for (const file of result.output) if (file.type === 'chunk') modules.set(file.fileName, file.moduleIds);
+  }
+  return modules;
 }
 
 /**
  * The files index.html makes the browser fetch before the first page can run: the entry script,
  * its module preloads and the stylesheets; each raw and gzipped.
  * @param {string} outDir
+ * @param {Map<string, string[]>} modules each script's modules, by file
  */
-async function firstPageWeight(outDir) {
+async function firstPageWeight(outDir, modules) {
   const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
   /** @param {RegExp} re */
   const refs = (re) => [...html.matchAll(re)].map((m) => m[1]);
@@ -103,8 +116,10 @@ async function firstPageWeight(outDir) {
     js: jsWeight,
     css: cssWeight,
     total: { raw: jsWeight.raw + cssWeight.raw, gzip: jsWeight.gzip + cssWeight.gzip },
-    // Chunks of the heavy libraries (named by vite.config.ts) must never be among these.
-    heavyChunksAtStart: jsWeight.files.map((f) => f.file).filter((f) => HEAVY_CHUNK.test(path.basename(f))),
+    // The heavy libraries must never be among these.
+    heavyChunksAtStart: jsWeight.files
+      .map((f) => f.file)
+      .filter((f) => (modules.get(f) ?? []).some((id) => HEAVY_MODULE.test(id))),
     allJsRaw: await allJs(outDir),
   };
 }
@@ -176,8 +191,16 @@ async function timeOneStart(browser, { appUrl, standInHost, rate }) {
       .../** @type {any} */ (window).__bench,
       scripts: /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0])
         .domContentLoadedEventEnd,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     }));
-    return { scriptsRunMs: b.scripts, landingReadyMs: b.ready, tapToDashboardMs: b.dashboard - b.tap };
+    return {
+      scriptsRunMs: b.scripts,
+      firstPaintMs: b.paint,
+      landingReadyMs: b.ready,
+      // A load that ends before the first paint keeps no tap waiting.
+      readyAfterPaintMs: Math.max(0, b.ready - b.paint),
+      tapToDashboardMs: b.dashboard - b.tap,
+    };
   } finally {
     await context.close();
   }
@@ -282,20 +305,15 @@ async function startupFigures(browser, appUrl, standInHost) {
   await timeOneStart(browser, { appUrl, standInHost, rate: 1 });
   for (const rate of THROTTLES) {
     progress(`timing ${RUNS} starts at ${rate}× CPU slowdown`);
-    const scripts = [];
-    const ready = [];
-    const tap = [];
+    /** @type {Record<string, number[]>} */
+    const samples = {};
     for (let i = 0; i < RUNS; i++) {
       const r = await timeOneStart(browser, { appUrl, standInHost, rate });
-      scripts.push(r.scriptsRunMs);
-      ready.push(r.landingReadyMs);
-      tap.push(r.tapToDashboardMs);
+      for (const [figure, ms] of Object.entries(r)) (samples[figure] ??= []).push(ms);
     }
-    startup[`cpu${rate}x`] = {
-      scriptsRunMs: round(median(scripts)),
-      landingReadyMs: round(median(ready)),
-      tapToDashboardMs: round(median(tap)),
-    };
+    startup[`cpu${rate}x`] = Object.fromEntries(
+      Object.entries(samples).map(([figure, values]) => [figure, round(median(values))]),
+    );
   }
   return startup;
 }
@@ -310,8 +328,8 @@ async function main() {
     if (runs('firstPage')) {
       progress('building the release build');
       const releaseDir = path.join(work, 'release');
-      await buildApp('production', releaseDir);
-      figures.firstPage = await firstPageWeight(releaseDir);
+      const releaseModules = await buildApp('production', releaseDir);
+      figures.firstPage = await firstPageWeight(releaseDir, releaseModules);
     }
     /** @type {import('@playwright/test').Browser | null} */
     let browser = null;

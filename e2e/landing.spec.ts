@@ -13,6 +13,23 @@ test.describe('landing page', () => {
     expect(await standIn.requests()).toEqual([]);
   });
 
+  test('takes a tap from its first paint and carries it out once its load is done, two taps as one', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ fakes: { holdRead: 'stateVibration' } });
+    const landing = page.getByTestId('home-page');
+    await expect(page.getByTestId('home-title')).toBeVisible();
+    await page.getByTestId('home-tap-area').click();
+    await page.getByTestId('home-button-main').click();
+    // The load waits for the held read: nothing is opened early.
+    await expect(landing).toHaveAttribute('data-ready', 'no');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await page.evaluate(() => window.__vanto!.releaseReads!());
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(1);
+  });
+
   test('a signed-in agent goes to the dashboard', async ({ app, page, standIn }) => {
     await app.open({ prefs: signedIn(standIn.host) });
     await expect(page.getByTestId('home-page')).toHaveAttribute('data-ready', 'yes');

@@ -8,6 +8,7 @@ import { createPDF, type PdfAction } from '@/pages/mortgage/report/createPDF';
 import { createCalcID, type CalcInputs } from '@/pages/mortgage/engine';
 import { loanInputs, resultsOf } from '@/pages/mortgage/engine/testing';
 import { appInstances } from '@/app/appInstances';
+import { loadAppLocalizations } from '@/l10n/AppLocalizations';
 import { bytesToBase64 } from '@/platform/base64';
 import { platform, setPlatform } from '@/platform/registry';
 import { RecordingShare } from '@/platform/testing';
@@ -31,7 +32,9 @@ const AGENT: Asker = { clientHost: 'agent.example', demoMode: false };
 /** The day the calculator page was opened, for the IDs it makes. */
 const OPENED = new Date(2025, 2, 5, 12, 0);
 
-function tapWith(action: PdfAction, inputs: CalcInputs, asker: Asker): Promise<void> {
+async function tapWith(action: PdfAction, inputs: CalcInputs, asker: Asker): Promise<void> {
+  // The app fetches a language's texts before it applies the language.
+  await loadAppLocalizations(inputs.localeCode);
   appInstances.myHomeLocale.locale = inputs.localeCode;
   return createPDF(action, { inputs, results: resultsOf(inputs), ...asker, isMounted: () => true });
 }

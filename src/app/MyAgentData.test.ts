@@ -243,8 +243,8 @@ describe('images', () => {
     ['x.webp', 'image/webp'],
     ['get_app_data.php?key=1', null],
     ['noextension', null],
-  ])('mimeTypeByExtension(%j) = %j', (url, type) => {
-    expect(mimeTypeByExtension(url)).toBe(type);
+  ])('mimeTypeByExtension(%j) = %j', async (url, type) => {
+    await expect(mimeTypeByExtension(url)).resolves.toBe(type);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import mime from 'mime/lite';
 import { config, hostUrl, isPlainHost, urlScheme } from '@/config';
-import { HTTP_TIMEOUT_MS } from '@/platform/http';
+import { HTTP_TIMEOUT_MS } from '@/platform/httpLimit';
 import { platform } from '@/platform/registry';
 import { reportError } from '@/platform/reportError';
 import { SerialQueue } from '@/platform/serialQueue';
@@ -8,6 +7,7 @@ import { AGENT_DATA_PATH } from '@/protocol.js';
 import { parseEntry } from './AgentDataAnswer';
 import { exchangeAnswer } from './exchange';
 import { bytesToBase64, base64ToBytes } from '@/platform/base64';
+import { mimeTypeOf } from '@/platform/mimeTypes';
 
 /** The agent's fields, in the order the service defines them. */
 export const AGENT_KEYS = [
@@ -252,9 +252,9 @@ export class MyAgentData {
 
   /** Stores the image type that the URL's extension names; "ERROR" when it names none. */
   async setMimeType(prefKey: string, url: string): Promise<AgentDataOutcome> {
-    const type = mimeTypeByExtension(url);
-    if (!type?.startsWith('image/')) return 'ERROR';
     try {
+      const type = await mimeTypeByExtension(url);
+      if (!type?.startsWith('image/')) return 'ERROR';
       await platform().preferences.setString(prefKey, type);
       return 'DONE';
     } catch (e) {
@@ -442,13 +442,13 @@ export function mimeKeyFor(prefKey: string): string | null {
 }
 
 /** The MIME type named by the text after the last dot of the whole URL, case ignored. */
-export function mimeTypeByExtension(url: string): string | null {
+export async function mimeTypeByExtension(url: string): Promise<string | null> {
   const dot = url.lastIndexOf('.');
   if (dot < 0) return null;
   const ext = url.slice(dot + 1).toLowerCase();
   // A query, a path or a fragment after the last dot is no extension.
   if (!/^[a-z0-9][a-z0-9+-]*$/.test(ext)) return null;
-  return mime.getType(ext);
+  return mimeTypeOf(ext);
 }
 
 /** The type of PNG, JPEG, GIF, WebP and SVG data by its first bytes. */

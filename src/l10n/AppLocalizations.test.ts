@@ -1,10 +1,5 @@
-import {
-  AppLocalizations,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  isSupportedLocale,
-  lookupAppLocalizations,
-} from './AppLocalizations';
+import { AppLocalizations, AppLocalizationsEn, isSupportedLocale, lookupAppLocalizations } from './AppLocalizations';
+import { AppLocalizationsEs } from './AppLocalizationsEs';
 import { en } from './en';
 import { es } from './es';
 
@@ -92,5 +87,45 @@ describe('locale lookup', () => {
     expect(AppLocalizations.of('es')).toBe(AppLocalizationsEs);
     expect(AppLocalizationsEn.localeName).toBe('en');
     expect(Object.isFrozen(AppLocalizationsEs)).toBe(true);
+  });
+});
+
+describe('the Spanish table', () => {
+  afterEach(() => vi.doUnmock('./AppLocalizationsEs'));
+
+  // A module graph of its own, in which no test set-up has fetched the Spanish table yet.
+  async function freshTexts() {
+    vi.resetModules();
+    return {
+      tables: await import('./AppLocalizations'),
+      switching: await import('./useL10n'),
+      instances: (await import('@/app/appInstances')).appInstances,
+    };
+  }
+
+  it('is fetched only when asked for: read before that, it is an error, not English', async () => {
+    const { tables } = await freshTexts();
+    expect(() => tables.lookupAppLocalizations('es')).toThrow('not loaded yet');
+    await tables.loadAppLocalizations('es-MX');
+    expect(tables.lookupAppLocalizations('es').titRefresh).toBe('Actualizar');
+  });
+
+  it('is there when setAppLocale switches to Spanish', async () => {
+    const { switching, instances } = await freshTexts();
+    await expect(switching.setAppLocale('es')).resolves.toBe(true);
+    expect(instances.myHomeLocale.locale).toBe('es');
+    expect(switching.l10n().titRefresh).toBe('Actualizar');
+  });
+
+  it('that cannot be fetched leaves the app in English, and the failure reported', async () => {
+    vi.doMock('./AppLocalizationsEs', () => {
+      throw new Error('chunk fetch failed');
+    });
+    const { switching, instances } = await freshTexts();
+    const reported: string[] = [];
+    (await import('@/platform/reportError')).setErrorSink(({ where }) => reported.push(where));
+    await expect(switching.setAppLocale('es')).resolves.toBe(true);
+    expect(instances.myHomeLocale.locale).toBe('en');
+    expect(reported).toEqual(['l10n.loadAppLocalizations']);
   });
 });

@@ -1,22 +1,21 @@
 import { languageOf, type AppLocale } from '@/app/MyLocaleProvider';
-import type { AppTexts } from './AppTexts';
 import { en } from './en';
-import { es } from './es';
+import { localeTable, type AppLocalizations as Table } from './localeTable';
 
-export type { AppTexts } from './AppTexts';
+export type AppLocalizations = Table;
 
-/** The texts of one language: a property per text, a method per text with arguments. */
-export type AppLocalizations = AppTexts & {
-  /** The table's locale, "en" or "es". */
-  readonly localeName: AppLocale;
-};
+export const AppLocalizationsEn: AppLocalizations = localeTable('en', en);
 
-function table(localeName: AppLocale, texts: AppTexts): AppLocalizations {
-  return Object.freeze({ ...texts, localeName });
+/** The Spanish table once fetched; most agents never need it, so it is not part of the start. */
+let spanish: AppLocalizations | null = null;
+
+/**
+ * Fetches the table of a locale's language, so that its texts can be read at once (English is
+ * always there). A language is applied only after this: see withTexts and setAppLocale.
+ */
+export async function loadAppLocalizations(locale: string): Promise<void> {
+  if (languageOf(locale) === 'es') spanish ??= (await import('./AppLocalizationsEs')).AppLocalizationsEs;
 }
-
-export const AppLocalizationsEn: AppLocalizations = table('en', en);
-export const AppLocalizationsEs: AppLocalizations = table('es', es);
 
 /** @public True exactly for a locale whose language is English or Spanish (any country). */
 export function isSupportedLocale(locale: string): boolean {
@@ -30,7 +29,8 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     case 'en':
       return AppLocalizationsEn;
     case 'es':
-      return AppLocalizationsEs;
+      if (spanish) return spanish;
+      throw new Error(`the texts of "${locale}" are not loaded yet: loadAppLocalizations comes first`);
   }
   throw new Error(`AppLocalizations has no table for the locale "${locale}"; it supports en and es only`);
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { appInstances } from '@/app/appInstances';
-import { AppLocalizations } from './AppLocalizations';
+import { reportError } from '@/platform/reportError';
+import { AppLocalizations, loadAppLocalizations } from './AppLocalizations';
 
 /**
  * The texts of the app's current language. The calling component subscribes itself to the
@@ -19,4 +20,24 @@ export function useL10n(): AppLocalizations {
  */
 export function l10n(): AppLocalizations {
   return AppLocalizations.of(appInstances.myHomeLocale.locale);
+}
+
+/**
+ * A language whose texts can be read at once: the one asked for, its texts fetched first, or
+ * English when they cannot be fetched. The text getters stay synchronous: a language is applied
+ * only after this.
+ */
+export async function withTexts<L extends string>(locale: L): Promise<L | 'en'> {
+  try {
+    await loadAppLocalizations(locale);
+    return locale;
+  } catch (error) {
+    reportError(error, 'l10n.loadAppLocalizations');
+    return 'en';
+  }
+}
+
+/** Switches the app's language (MyLocaleProvider.setLocale) once its texts are there. */
+export async function setAppLocale(locale: string): Promise<true | undefined> {
+  return appInstances.myHomeLocale.setLocale(await withTexts(locale));
 }

@@ -107,9 +107,13 @@ function installHandOverFakes(fakes: Record<string, unknown>, overrides: Partial
   return logs;
 }
 
-/** What a test reads back of the held write: `heldWrite.key` once a write is held. */
+/**
+ * What a test reads back of the held write, `heldWrite.key` once a write is held, and what it
+ * calls to let held reads go on, `releaseReads()`.
+ */
 export interface StoreFakeLogs {
   heldWrite?: { key: string | null };
+  releaseReads?: () => void;
 }
 
 /** Set in the tab once a write was held, so that the page loaded after it writes freely. */
@@ -118,27 +122,35 @@ const HELD_FLAG = '__vanto_held';
 /**
  * `fakes.holdWrite: { key, value }` makes the preference write of that value under that key
  * never end, once per browser tab: a test can then reload the page in the middle of a store.
+ * `fakes.holdRead: key` makes the reads of that key wait until the test calls `releaseReads()`:
+ * the page is on screen while its load waits.
  */
 function installStoreFakes(fakes: Record<string, unknown>, overrides: Partial<Platform>): StoreFakeLogs {
   const hold = fakes.holdWrite as { key?: string; value?: string } | undefined;
-  if (!hold?.key) return {};
-  const heldWrite: { key: string | null } = { key: null };
+  const heldRead = typeof fakes.holdRead === 'string' ? fakes.holdRead : null;
+  if (!hold?.key && heldRead === null) return {};
+  const logs: StoreFakeLogs = hold?.key ? { heldWrite: { key: null } } : {};
   const real = platform().preferences;
+  let readsReleased: Promise<void> = Promise.resolve();
+  if (heldRead !== null) readsReleased = new Promise((resolve) => (logs.releaseReads = resolve));
   const holding: Preferences = {
-    getString: (key) => real.getString(key),
+    getString: async (key) => {
+      if (key === heldRead) await readsReleased;
+      return real.getString(key);
+    },
     getInt: (key) => real.getInt(key),
     setInt: (key, value) => real.setInt(key, value),
     remove: (key) => real.remove(key),
     setString(key, value) {
-      const holdThis = key === hold.key && value === hold.value && !sessionStorage.getItem(HELD_FLAG);
+      const holdThis = key === hold?.key && value === hold.value && !sessionStorage.getItem(HELD_FLAG);
       if (!holdThis) return real.setString(key, value);
       sessionStorage.setItem(HELD_FLAG, '1');
-      heldWrite.key = key;
+      if (logs.heldWrite) logs.heldWrite.key = key;
       return new Promise<void>(() => undefined);
     },
   };
   overrides.preferences = holding;
-  return { heldWrite };
+  return logs;
 }
 
 /**

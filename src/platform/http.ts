@@ -1,11 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { decodeBase64 } from './base64';
-
-/**
- * Every request the app makes is bounded; the limit covers the body as well as the headers.
- * The test build may shorten it so that browser tests need not wait half a minute.
- */
-export const HTTP_TIMEOUT_MS = Number(import.meta.env.VITE_HTTP_TIMEOUT_MS) || 30_000;
+import { HTTP_TIMEOUT_MS } from './httpLimit';
 
 export type HttpFailureKind = 'timeout' | 'network' | 'other';
 

@@ -68,10 +68,12 @@ describe('test build hooks', () => {
   });
 
   it('leave the real ones in place unless asked', async () => {
-    const win: Partial<Window> = { __VANTO_E2E__: {} };
+    const open = vi.fn();
+    const win: Partial<Window> = { __VANTO_E2E__: {}, open };
     vi.stubGlobal('window', win);
     await installE2eHooks();
-    expect(platform().links).toBeInstanceOf(WebLinks);
+    await expect(platform().links.openExternal('https://agent.example/')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://agent.example/', '_blank', 'noopener');
     expect(win.__vanto?.links).toBeUndefined();
   });
 });

@@ -1,13 +1,6 @@
 import { Share as CapShare } from '@capacitor/share';
-import { Mime } from 'mime/lite';
-import standardTypes from 'mime/types/standard.js';
 import { baseName, handBlobToBrowser, pathToFileUri, type Files } from './files';
-
-/**
- * The types a shared file goes out with. The standard table knows the vCard only as ".vcard":
- * without its type a contacts app is never offered the card's ".vcf".
- */
-const fileTypes = new Mime(standardTypes, { 'text/vcard': ['vcf'] });
+import { mimeTypeOf } from './mimeTypes';
 
 /**
  * How a hand-over ended: "downloaded" = the browser cannot share files, so the file was saved
@@ -80,7 +73,7 @@ export class WebShare implements Share {
     const bytes = await this.files.read(path);
     if (!bytes) throw new Error('no such file');
     const name = baseName(path);
-    const type = fileTypes.getType(name) ?? 'application/octet-stream';
+    const type = (await mimeTypeOf(name)) ?? 'application/octet-stream';
     const data: ShareData = { files: [new File([bytes.slice()], name, { type })] };
     if (typeof this.api.share === 'function' && typeof this.api.canShare === 'function' && this.api.canShare(data)) {
       return webShare(this.api, data);

@@ -1,5 +1,6 @@
 import type { HttpResult } from '../platform/http';
-import { AppLocalizationsEn, AppLocalizationsEs } from '../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../l10n/AppLocalizations';
+import { AppLocalizationsEs } from '../l10n/AppLocalizationsEs';
 import { classifyAnswer, classifyResponse, type ExchangeFailureClass } from '@/app/exchange';
 import { exchangeFailureText, exchangeFailureTitle } from './exchangeFailure';
 

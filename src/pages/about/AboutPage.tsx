@@ -1,5 +1,5 @@
 import { useCallback, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { pause, play } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';

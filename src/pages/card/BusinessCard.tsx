@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { globeOutline, homeOutline, mailOutline, qrCodeOutline, shareSocialOutline } from 'ionicons/icons';
 import '@fontsource/roboto/400-italic.css';
 // The one solid icon the card uses, by its own module: the package's index holds them all.

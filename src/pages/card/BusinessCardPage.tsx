@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/shared/toolkit/IonModal';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';
 import { myGVShadow } from '@/shared/myGVParams';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { close } from 'ionicons/icons';
 import { FitText } from '@/shared/FitText';
 import { cssVars } from '@/shared/frame/pageVars';

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { documentAttachOutline, documentTextOutline, imageOutline } from 'ionicons/icons';
 import { cssColour } from '@/app/MyData';
 import { useL10n } from '@/l10n/useL10n';

@@ -1,28 +1,51 @@
-import type { ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { enterOutline, fingerPrint, lockClosedOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
 import { FAB_PLACE } from '@/shared/frame/layout';
 import { FitBox } from '@/shared/FitBox';
 import { usePageState } from '@/shared/usePageState';
 import { useL10n } from '@/l10n/useL10n';
+import { lazyModule } from '@/shared/lazy';
+import { reportAt } from '@/platform/reportError';
 import { MyHomePageState, type HomeButtonState } from './MyHomePageState';
+import type { ProtectionIcons } from './protectionIcons';
 import './MyHomePage.css';
 
-const ICONS: Record<HomeButtonState, string> = {
-  authorize: lockClosedOutline,
-  open: enterOutline,
-  authenticate: fingerPrint,
-};
+/** The icons of sign-in protection, which most starts never show: fetched after the first paint. */
+const protectionIcons = lazyModule(() => import('./protectionIcons'));
 
-/** The landing page: black, an emblem in the middle, one round button. */
+function useButtonIcon(look: HomeButtonState): string | null {
+  const [icons, setIcons] = useState<ProtectionIcons | null>(null);
+  useEffect(() => {
+    protectionIcons().then((m) => setIcons(m.PROTECTION_ICONS), reportAt('MyHomePage.protectionIcons'));
+  }, []);
+  return look === 'authorize' ? lockClosedOutline : (icons?.[look] ?? null);
+}
+
+/**
+ * The button's icon, drawn here from the toolkit's own SVG rather than by its icon element,
+ * whose code (a runtime of its own) would otherwise come with the first page for one icon.
+ */
+function HomeIcon({ icon }: { icon: string | null }): ReactElement {
+  // A data URL of the library's SVG text: the markup is everything after the comma.
+  const svg = icon === null ? '' : icon.slice(icon.indexOf(',') + 1);
+  return <span className="home-icon" aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />;
+}
+
+/**
+ * The landing page: black, an emblem in the middle, one round button. A plain black area, not
+ * the toolkit's content element: the page never scrolls, and that element's code would come
+ * with the first page.
+ */
 export function MyHomePage(): ReactElement {
   const state = usePageState(() => new MyHomePageState());
   const t = useL10n();
   const look = state.buttonState;
+  const icon = useButtonIcon(look);
   const tooltip = look === 'authorize' ? t.titAuthorize : look === 'open' ? t.titOpen : t.titAuthenticate;
   return (
     <IonPage data-testid="home-page" data-ready={state.isReady ? 'yes' : 'no'}>
-      <IonContent fullscreen scrollY={false} className="home-content">
+      <div className="home-content">
         <div data-testid="home-tap-area" className="home-tap-area" onClick={() => void state.tap()}>
           <div className="home-emblem">
             <div className="home-emblem-gradient" />
@@ -45,9 +68,9 @@ export function MyHomePage(): ReactElement {
           aria-label={tooltip}
           onClick={() => void state.tap()}
         >
-          <IonIcon icon={ICONS[look]} />
+          <HomeIcon icon={icon} />
         </button>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

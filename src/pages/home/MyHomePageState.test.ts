@@ -4,7 +4,7 @@ import { appInstances } from '@/app/appInstances';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness, type PageHarness } from '@/test/pageHarness';
 import { expectReportedError } from '@/test/reportedErrors';
-import { runPromiseSteps } from '@/test/promiseSteps';
+import { promiseStepsUntil, runPromiseSteps } from '@/test/promiseSteps';
 import { MyHomePageState } from './MyHomePageState';
 import { config } from '@/config';
 
@@ -66,17 +66,6 @@ describe('landing page', () => {
     expect(appInstances.demoMode).toBe(false);
   });
 
-  it('ignores taps until its load and protection test have finished', async () => {
-    seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
-    const state = new MyHomePageState();
-    const started = state.initState();
-    await state.tap();
-    await started;
-    expect(pushed()).toEqual([]);
-    await state.tap();
-    expect(pushed()).toEqual(['AdminPage']);
-  });
-
   it.each([
     [{}, 'en', 'White', 'none', 'off'],
     [{ localeSaved: 'es', themeColors: 'Black', audioClick: 'v2', stateVibration: 'on' }, 'es', 'Black', 'v2', 'on'],
@@ -102,6 +91,65 @@ describe('landing page', () => {
     ]);
     await state.refreshState();
     expect(events()).toHaveLength(2);
+  });
+});
+
+describe('landing page, tapped before it is ready', () => {
+  it('carries out a tap from its first paint once the load and the protection test are done, two as one', async () => {
+    seedAgent({ clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
+    const state = new MyHomePageState();
+    // The click is the tap being carried out: note whether the page was ready by then.
+    const readyAtClick: boolean[] = [];
+    vi.spyOn(appInstances.playerClick, 'playClick').mockImplementation(() => void readyAtClick.push(state.isReady));
+    const started = state.initState();
+    const taps = [state.tap(), state.tap()];
+    expect(state.isReady).toBe(false);
+    expect(readyAtClick).toEqual([]);
+    await Promise.all([started, ...taps]);
+    expect(readyAtClick).toEqual([true]);
+    expect(pushed()).toEqual(['AdminPage']);
+  });
+
+  it.each([
+    ['a refusal', false],
+    ['a success', true],
+  ])('with protection on, the start-up prompt answers it: one prompt, no page, after %s', async (_, success) => {
+    const auth = new FakeLocalAuth(true, success);
+    setPlatform({ localAuth: auth });
+    seedAgent({ signInProtection: 'on', clientCode: '123456789', clientHost: 'h.example', agentName: 'Ana' });
+    const state = new MyHomePageState();
+    const click = vi.spyOn(appInstances.playerClick, 'playClick');
+    const started = state.initState();
+    const tapped = state.tap();
+    await Promise.all([started, tapped]);
+    expect(auth.requests).toHaveLength(1);
+    expect(click).not.toHaveBeenCalled();
+    expect(state.buttonState).toBe(success ? 'open' : 'authenticate');
+    expect(pushed()).toEqual([]);
+  });
+
+  it('a tap while the prompt is on screen waits for it instead of asking again', async () => {
+    const auth = new FakeLocalAuth(true, false);
+    let answer: (ok: boolean) => void = () => undefined;
+    let prompted: () => void = () => undefined;
+    const onScreen = new Promise<void>((resolve) => (prompted = resolve));
+    auth.authenticate = (reason) => {
+      auth.requests.push({ reason });
+      prompted();
+      return new Promise((resolve) => (answer = resolve));
+    };
+    setPlatform({ localAuth: auth });
+    seedAgent({ signInProtection: 'on' });
+    const state = new MyHomePageState();
+    const started = state.initState();
+    await onScreen;
+    await promiseStepsUntil(() => state.isReady, 'the landing page ready');
+    const second = state.tap();
+    answer(true);
+    await Promise.all([started, second]);
+    expect(auth.requests).toHaveLength(1);
+    expect(state.buttonState).toBe('open');
+    expect(pushed()).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
+import { IonSelect } from '@/shared/toolkit/IonSelect';
+import { IonSelectOption } from '@/shared/toolkit/IonSelectOption';
 import { imageOutline } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';

@@ -1,7 +1,8 @@
 import { config } from '@/config';
 import { appInstances } from '@/app/appInstances';
 import type { AgentKey } from '@/app/MyAgentData';
-import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEs } from '@/l10n/AppLocalizationsEs';
 import type { FakeAnswer, FakePlatform } from '@/platform/testing';
 import { setDialogPresenterForTests, type MyDialogOptions } from '@/shared/myDialog';
 import { setUpPageHarness } from '@/test/pageHarness';

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
+import { IonContent } from '@/shared/toolkit/IonContent';
+import { IonHeader } from '@/shared/toolkit/IonHeader';
+import { IonToolbar } from '@/shared/toolkit/IonToolbar';
 import { arrowBack, help } from 'ionicons/icons';
 import { FAB_PLACE } from '@/shared/frame/layout';
 import { BarIconButton } from '@/shared/frame/BarIconButton';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '@/shared/toolkit/IonContent';
 import { usePageState } from '@/shared/usePageState';
 import { FitBox } from '@/shared/FitBox';
 import { cssVars } from '@/shared/frame/pageVars';

@@ -1,5 +1,8 @@
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
+import { IonLabel } from '@/shared/toolkit/IonLabel';
+import { IonSegment } from '@/shared/toolkit/IonSegment';
+import { IonSegmentButton } from '@/shared/toolkit/IonSegmentButton';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { usePageState } from '@/shared/usePageState';

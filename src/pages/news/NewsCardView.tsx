@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { NewsCard } from './newsData';
 import { NewsText } from './NewsText';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { caretDown } from 'ionicons/icons';
 import { MyPageFrame } from '@/shared/frame/MyPageFrame';
 import { FlagList } from '@/shared/frame/FlagList';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import './MyPageFrame.css';
 
 /**

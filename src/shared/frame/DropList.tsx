@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/shared/toolkit/IonPopover';
 import './dropList.css';
 
 export interface DropListProps<V extends string> {

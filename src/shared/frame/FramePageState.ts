@@ -8,6 +8,7 @@ import { appInstances } from '@/app/appInstances';
 import { readSetting, writeSetting } from '@/app/settings';
 import * as navigator from '@/shared/navigator';
 import type { PageArgs, PageName } from '@/shared/pageTable';
+import { setAppLocale } from '@/l10n/useL10n';
 
 export type LoadType = 'load' | 'refresh';
 
@@ -174,7 +175,7 @@ export abstract class FramePageState<Own = void> extends PageState {
   async changeLanguage(code: 'en' | 'es'): Promise<void> {
     // A failed write only means the choice is not remembered; the change itself goes ahead.
     await writeSetting('language', code);
-    await appInstances.myHomeLocale.setLocale(code);
+    await setAppLocale(code);
     appInstances.playerClick.playClick();
     await this.afterLanguageChange().catch((error: unknown) =>
       reportError(error, `${this.constructor.name}.afterLanguageChange`),

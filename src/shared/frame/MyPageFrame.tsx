@@ -1,5 +1,9 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
+import { IonContent } from '@/shared/toolkit/IonContent';
+import { IonHeader } from '@/shared/toolkit/IonHeader';
+import { IonToolbar } from '@/shared/toolkit/IonToolbar';
 import { arrowBack, arrowUp, homeOutline, settingsSharp } from 'ionicons/icons';
 import type { FramePageState } from './FramePageState';
 import { BarIconButton } from './BarIconButton';

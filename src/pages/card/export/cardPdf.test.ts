@@ -1,4 +1,5 @@
-import { AppLocalizationsEn as en, AppLocalizationsEs as es } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEn as en } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEs as es } from '@/l10n/AppLocalizationsEs';
 import type { AppTexts } from '@/l10n/AppTexts';
 import { colourAt, pdfInfo, pdfToText, readPdfText, renderPage, type PdfTextItem } from '@/test/readPdf';
 import type { CardPdfFields } from './cardPdf';

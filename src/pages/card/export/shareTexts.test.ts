@@ -1,4 +1,5 @@
-import { AppLocalizationsEn as en, AppLocalizationsEs as es } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEn as en } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEs as es } from '@/l10n/AppLocalizationsEs';
 import {
   allDataText,
   shareContactKeys,

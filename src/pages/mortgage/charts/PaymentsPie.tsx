@@ -1,5 +1,5 @@
 import { useMemo, useRef, useSyncExternalStore, type PointerEvent, type ReactElement } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/shared/toolkit/IonRippleEffect';
 import type { ChartSizes } from './chartSizes';
 import { drawnPieParts, type PieLabelKey, type PiePart } from './pieChart';
 import { badgeCentre, pieRadius, pieSections, sectionAt, sectionPath, type PieSection } from './pieGeometry';

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
+import { IonSelect } from '@/shared/toolkit/IonSelect';
+import { IonSelectOption } from '@/shared/toolkit/IonSelectOption';
 import { help } from 'ionicons/icons';
 import { useL10n } from '@/l10n/useL10n';
 import type { CalcKind, UnitIndex } from '../engine';

@@ -1,5 +1,5 @@
 import type { PointerEvent, MouseEvent, ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/shared/toolkit/IonIcon';
 import { checkmarkCircleOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import type { MortgagePageState } from '../MortgagePageState';
 import type { KeyAction } from './keyboardBarCaret';

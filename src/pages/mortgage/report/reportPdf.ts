@@ -3,7 +3,7 @@
  * assets only. It runs in the PDF worker (src/shared/pdf/pdfMaking.ts), so its job is plain data and
  * it reaches the page only through its host.
  */
-import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AppLocalizations, loadAppLocalizations } from '@/l10n/AppLocalizations';
 import { BACKGROUND_ASSET, isWholePdf, loadPdfFonts, pageBackgroundSvg, writePdf, type MakingHost } from '@/shared/pdf';
 import { qrMatrix, qrSvg } from '@/shared/qr/qrCode';
 import type { CalcInputs, CalcResults } from '../engine';
@@ -30,6 +30,8 @@ export async function makeReportPdf(
   if (!(await host.isMounted())) return null;
   // Drawn once for all of the report's pages, where the page can draw it.
   const backgroundImage = (await host.pageImage?.(pageBackgroundSvg(background))) ?? undefined;
+  // The worker has no texts but English until it fetches the report's language.
+  await loadAppLocalizations(inputs.localeCode);
   const texts = AppLocalizations.of(inputs.localeCode);
   const data = reportData(inputs, results, texts);
   const matrix = await qrMatrix(link, 'L');

@@ -1,4 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEs } from '@/l10n/AppLocalizationsEs';
 import {
   expertInputs,
   loanInputs,

@@ -1,4 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEs } from '@/l10n/AppLocalizationsEs';
 import { calculate, initialCalcInputs, type CalcInputs, type CalcKind } from '../engine';
 import { checkInputs, readInputs, type FormReading } from './formChecks';
 
