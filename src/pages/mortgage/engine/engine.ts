@@ -19,7 +19,7 @@ import { doublePow, fixedPayment, paymentCharges, paymentDue, roundCents, roundH
 import { SchedulePlan } from './plan';
 import { ROW_STYLE } from './rows';
 import { SCHEDULE_TEXT_LISTS, ScheduleTable } from './scheduleTable';
-import { SCHEDULE_TEXTS, type ScheduleTexts } from './texts';
+import { scheduleTexts, type ScheduleTexts } from './texts';
 import { initialCalcResults, type CalcInputs, type CalcOutcome, type CalcResults } from './types';
 
 /** The chart origin lies 432,000 seconds (five days) before the first payment. */
@@ -35,7 +35,7 @@ const CHART_ORIGIN_OFFSET_MS = 432_000 * 1000;
 export function calculate(inputs: CalcInputs, texts?: ScheduleTexts): CalcOutcome {
   const badField = firstBadInput(inputs);
   if (badField !== null) return { ok: false, failure: { kind: 'badInput', field: badField } };
-  const results = runSchedule(inputs, texts ?? SCHEDULE_TEXTS[inputs.localeCode]);
+  const results = runSchedule(inputs, texts ?? scheduleTexts(inputs.localeCode));
   if (!hasOnlyFiniteFigures(results)) return { ok: false, failure: { kind: 'overflow' } };
   return { ok: true, results };
 }

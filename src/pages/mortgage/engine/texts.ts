@@ -1,5 +1,4 @@
-import { en } from '@/l10n/en';
-import { es } from '@/l10n/es';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppTexts } from '@/l10n/AppTexts';
 import type { LocaleCode } from './format';
 
@@ -17,16 +16,13 @@ const SCHEDULE_TEXT_KEYS = [
 
 /**
  * The texts the schedule's header and totals rows carry. `AppLocalizations`
- * has these names, so the page can pass it as is; `SCHEDULE_TEXTS` picks the
- * same texts from the language tables for callers without it (tests, the benchmark).
+ * has these names, so the page can pass it as is; `scheduleTexts` picks the
+ * same texts of a language for callers without it (tests, the benchmark), from
+ * the loaded tables: the Spanish one is fetched only when Spanish is needed.
  */
 export type ScheduleTexts = Pick<AppTexts, (typeof SCHEDULE_TEXT_KEYS)[number]>;
 
-function scheduleTextsOf(table: AppTexts): ScheduleTexts {
+export function scheduleTexts(language: LocaleCode): ScheduleTexts {
+  const table = AppLocalizations.of(language);
   return Object.freeze(Object.fromEntries(SCHEDULE_TEXT_KEYS.map((key) => [key, table[key]])) as ScheduleTexts);
 }
-
-export const SCHEDULE_TEXTS: Readonly<Record<LocaleCode, ScheduleTexts>> = {
-  en: scheduleTextsOf(en),
-  es: scheduleTextsOf(es),
-};
