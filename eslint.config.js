@@ -67,7 +67,8 @@ export default tseslint.config(
               message: 'A page opens another by name (openPage), through the page table of pages/registerPages.ts.',
             })),
             {
-              target: './src/**/!(main).{ts,tsx,js}',
+              // Every file but src/main.tsx itself (a main.tsx in a folder is no exception).
+              target: ['./src/*/**', './src/!(main).{ts,tsx,js}'],
               from: './src/MyApp.tsx',
               message: 'Only main.tsx imports the root; the app-wide instances are in app/appInstances.',
             },

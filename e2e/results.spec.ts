@@ -9,6 +9,7 @@ import {
   resultsOf,
   VARIABLE_DEFAULTS,
 } from '../src/pages/mortgage/engine/testing';
+import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 
 /** The forms' first payment: the month and year the page is opened in. */
 function today(): Partial<CalcInputs> {
@@ -128,6 +129,8 @@ test.describe('calculation results', () => {
     const result = calculator.getByTestId('result-exp');
     const table = result.getByTestId('schedule-table');
     await expect(table).toBeVisible();
+    // The engine reads the Spanish schedule texts from the loaded tables, as the app does.
+    await loadAppLocalizations('es');
     const expected = resultsOf(expertInputs({ ...today(), ...VARIABLE_DEFAULTS, localeCode: 'es' }));
     const lists = [expected.dateList, expected.tableRate, expected.dateInterest, expected.datePrincipal];
     const more = [expected.arrTip, expected.arrPayDue, expected.dateBalance, expected.arrTaxReturned];

@@ -10,7 +10,8 @@ function setting(value: string | undefined, fallback: string): string {
   return v ? v : fallback;
 }
 
-const env = import.meta.env;
+// Absent where a module runs without Vite: the browser tests import the engine in Node.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 interface ConfigOverrides {
   serviceHost?: string;
@@ -22,7 +23,7 @@ interface ConfigOverrides {
  * build (and only it) takes the hosts from the page's init script.
  */
 const testOverrides: ConfigOverrides =
-  import.meta.env.MODE === 'test' && typeof window !== 'undefined'
+  env.MODE === 'test' && typeof window !== 'undefined'
     ? ((window as unknown as { __VANTO_E2E__?: { config?: ConfigOverrides } }).__VANTO_E2E__?.config ?? {})
     : {};
 
