@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { choose, openCalculator, scheduleColumn, shown } from './calculatorDriver';
 import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
+import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 import {
   expertInputs,
   loanInputs,
@@ -128,6 +129,8 @@ test.describe('calculation results', () => {
     const result = calculator.getByTestId('result-exp');
     const table = result.getByTestId('schedule-table');
     await expect(table).toBeVisible();
+    // The expected figures are made here, outside the app: this side fetches the Spanish texts too.
+    await loadAppLocalizations('es');
     const expected = resultsOf(expertInputs({ ...today(), ...VARIABLE_DEFAULTS, localeCode: 'es' }));
     const lists = [expected.dateList, expected.tableRate, expected.dateInterest, expected.datePrincipal];
     const more = [expected.arrTip, expected.arrPayDue, expected.dateBalance, expected.arrTaxReturned];
