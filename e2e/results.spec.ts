@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { choose, openCalculator, scheduleColumn, shown } from './calculatorDriver';
 import { moneyText, monthDateText, type CalcInputs } from '../src/pages/mortgage/engine';
+import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 import {
   expertInputs,
   loanInputs,
@@ -9,7 +10,6 @@ import {
   resultsOf,
   VARIABLE_DEFAULTS,
 } from '../src/pages/mortgage/engine/testing';
-import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 
 /** The forms' first payment: the month and year the page is opened in. */
 function today(): Partial<CalcInputs> {
@@ -129,7 +129,7 @@ test.describe('calculation results', () => {
     const result = calculator.getByTestId('result-exp');
     const table = result.getByTestId('schedule-table');
     await expect(table).toBeVisible();
-    // The engine reads the Spanish schedule texts from the loaded tables, as the app does.
+    // The expected figures are made here, outside the app: this side fetches the Spanish texts too.
     await loadAppLocalizations('es');
     const expected = resultsOf(expertInputs({ ...today(), ...VARIABLE_DEFAULTS, localeCode: 'es' }));
     const lists = [expected.dateList, expected.tableRate, expected.dateInterest, expected.datePrincipal];

@@ -3,12 +3,15 @@
 # Cuts the Open Sans faces of the PDFs down to Latin text, into public/res/fonts/latin/: Basic
 # Latin, Latin-1, Latin Extended-A, general punctuation and a few signs (€, ™, −, ●, ⬤), the
 # characters of English and Spanish and of most Western European names. A PDF writer parses a
-# whole face for every document, so a tenth of the face is a tenth of the work; a document with
+# whole face for every document, and a fifth of the face is far less to parse; a document with
 # any character beyond the cut takes the full faces beside it (src/shared/pdf/pdfFonts.ts).
 #
 # The cut keeps every glyph of those characters with its metrics, its kerning and its other
 # layout features, and every name record (the licence among them); it drops the hinting, which
-# a PDF does not use. The files are committed, so a build needs no font tool.
+# a PDF does not use. These faces kern only in their old 'kern' table (their GPOS table is
+# empty), which the subsetter drops beside a GPOS unless told to keep it: without it a document
+# set in the cut faces would be spaced wider than one set in the full faces. The files are
+# committed, so a build needs no font tool.
 #
 # Needs: pyftsubset (Debian package "fonttools").
 # Usage: scripts/cut-fonts.sh        (writes over the files in public/res/fonts/latin/)
@@ -24,6 +27,6 @@ command -v pyftsubset >/dev/null || {
 }
 mkdir -p "$FONTS/latin"
 for face in Regular Bold BoldItalic; do
-  pyftsubset "$FONTS/OpenSans-$face.ttf" --unicodes="$CUT" --no-hinting --name-IDs='*' \
+  pyftsubset "$FONTS/OpenSans-$face.ttf" --unicodes="$CUT" --no-hinting --name-IDs='*' --legacy-kern \
     --output-file="$FONTS/latin/OpenSans-$face.ttf"
 done

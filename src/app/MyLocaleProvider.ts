@@ -1,22 +1,8 @@
 import { MyData, cssColour } from './MyData';
+import { languageOf } from './languageTag';
 
 export type AppLocale = 'en' | 'es';
 export const supportedLocales: readonly AppLocale[] = ['en', 'es'];
-
-/** Language codes that were replaced by newer ones; matching uses the new code. */
-const REPLACED_CODES: Record<string, string> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-/** The language of a locale tag ("es-MX" → "es"), withdrawn codes replaced by their successors. */
-export function languageOf(tag: string): string {
-  const code = tag.split(/[-_]/)[0].toLowerCase();
-  return REPLACED_CODES[code] ?? code;
-}
 
 /**
  * @public The frame's locale resolution: the first supported locale with the same language;

@@ -1,4 +1,5 @@
-import { languageOf, type AppLocale } from '@/app/MyLocaleProvider';
+import { languageOf } from '@/app/languageTag';
+import type { AppLocale } from '@/app/MyLocaleProvider';
 import { en } from './en';
 import { localeTable, type AppLocalizations as Table } from './localeTable';
 

@@ -1,4 +1,4 @@
-import { languageOf } from '@/app/MyLocaleProvider';
+import { languageOf } from '@/app/languageTag';
 
 /** Spain's flag for Spanish, the United States' flag for anything else (outdated codes mapped first). */
 export function flagOf(languageCode: string): string {

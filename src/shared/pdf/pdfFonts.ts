@@ -1,7 +1,7 @@
 /**
  * The documents' faces. The PDF writer parses every face it is given for every document, and
  * parsing the full Open Sans faces (about 215 kB each) is most of a document's making; so a
- * making first reads the faces cut to Latin text (about 23 kB each, made by
+ * making first reads the faces cut to Latin text (about 48 kB each, made by
  * scripts/cut-fonts.sh), and reads the full faces only for a document with a character the cut
  * faces lack: a Greek or Cyrillic name, say.
  */

@@ -1,8 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { pdfAssets as assets } from '@/test/publicAssets';
-import { colourAt, pdfToText, renderPage } from '@/test/readPdf';
-import { BACKGROUND_ASSET, PAGE_HEIGHT, PAGE_WIDTH } from './PdfPageFrame';
-import { loadPdfFonts } from './pdfFonts';
+import { colourAt, pdfToText, readPdfText, renderPage } from '@/test/readPdf';
+import { BACKGROUND_ASSET, PAGE_HEIGHT, PAGE_WIDTH, PDF_FONT_ASSETS } from './PdfPageFrame';
+import { loadPdfFonts, PDF_LATIN_FONT_ASSETS } from './pdfFonts';
 import { PdfTooLongError, writePdf } from './writePdf';
 
 describe('writePdf', () => {
@@ -23,6 +23,34 @@ describe('writePdf', () => {
     expect(written.faces).toBe(faces);
     const text = pdfToText(written.bytes);
     for (const line of [name, `${name}:`, 'María López', 'Página 1 de 1']) expect(text).toContain(line);
+  });
+
+  it('sets a Latin text in the cut faces exactly as in the full faces, kerning included', async () => {
+    // Pairs the faces kern (AV, To, Te, Yo), accents, and a narrow column where a line breaks.
+    const line = 'AVAWAY To Te Yo: Teléfono Agente, Peña-Ibáñez, Łódź €1.000 — “Wave”';
+    const content = [
+      { text: line, fontSize: 24 },
+      { text: line, bold: true },
+      { text: line, bold: true, italics: true },
+      {
+        columns: [
+          { width: 150, text: line },
+          { width: '*', text: '' },
+        ],
+      },
+    ];
+    const positions = async (reader: ReturnType<typeof assets>) => {
+      const fonts = await loadPdfFonts(reader, ['normal', 'bold', 'bolditalics']);
+      const written = await writePdf({ content, frame: {} }, fonts, await reader.text(BACKGROUND_ASSET));
+      const [page] = await readPdfText(written.bytes);
+      return page.items.map(({ text, x, y, width }) => [text, x.toFixed(2), y.toFixed(2), width.toFixed(2)]);
+    };
+    // The full faces under the cut faces' names: the same making, set in the full faces.
+    const full = assets();
+    for (const [style, path] of Object.entries(PDF_LATIN_FONT_ASSETS)) {
+      full.files.set(path, full.files.get(PDF_FONT_ASSETS[style as keyof typeof PDF_LATIN_FONT_ASSETS])!);
+    }
+    expect(await positions(assets())).toEqual(await positions(full));
   });
 
   it('stores a background image once and shows it on every page, in place of the drawing', async () => {
