@@ -31,6 +31,9 @@ let runCounter = 0;
 /** One Save PDF of a new calculation ID: from the tap until the message would show. */
 async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
   const calcInputs = { ...inputs, calcID: `${inputs.calcKind}_bench_${++runCounter}` };
+  // The app has the results before Save is tapped: they are computed, and their task ended, first.
+  const results = resultsOf(calcInputs);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   let shownAt = 0;
   setDialogPresenterForTests(async () => {
     shownAt = performance.now();
@@ -39,7 +42,7 @@ async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
   const start = performance.now();
   await createPDF('save', {
     inputs: calcInputs,
-    results: resultsOf(calcInputs),
+    results,
     clientHost: 'agent.example',
     demoMode: false,
     isMounted: () => true,
