@@ -2,7 +2,7 @@
  * Timing of the card's PDF and PNG in a browser, from the tap to the share sheet being called;
  * `npm run bench` runs it in Chromium. Not a test: timings depend on the machine.
  */
-import { median } from '@/test/median';
+import { median, type ExportTiming } from '@/test/benchTiming';
 import { en } from '@/l10n/en';
 import { setPlatform } from '@/platform/registry';
 import { MemoryFileStore, VirtualFiles } from '@/platform/files';
@@ -11,16 +11,6 @@ import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { platform } from '@/platform/registry';
 import { exportCardFile, type CardExportFields } from '../cardExport';
 import { SAMPLE_CARD } from './sampleCard';
-
-export interface CardTiming {
-  name: string;
-  runs: number;
-  medianMs: number;
-  /** Start and end of each counted export, in page time: the bench looks for long tasks there. */
-  makings: [number, number][];
-  /** The first export of the page, which loads the code and starts the workers (not counted). */
-  firstMaking: [number, number];
-}
 
 async function fields(): Promise<CardExportFields> {
   const assets = platform().assets;
@@ -48,7 +38,7 @@ async function exportOnce(
   return [start, sharedAt];
 }
 
-export async function benchCard(runs = 3): Promise<CardTiming[]> {
+export async function benchCard(runs = 3): Promise<ExportTiming[]> {
   const share = new RecordingShare();
   setPlatform({
     share,
@@ -56,7 +46,7 @@ export async function benchCard(runs = 3): Promise<CardTiming[]> {
   });
   setWaitLayerForTests(() => ({ render: () => undefined, close: () => undefined }));
   const card = await fields();
-  const timings: CardTiming[] = [];
+  const timings: ExportTiming[] = [];
   for (const kind of ['pdf', 'image'] as const) {
     const firstMaking = await exportOnce(kind, card, share); // warm-up: loads pdfmake, pdfjs-dist and its worker
     const makings: [number, number][] = [];

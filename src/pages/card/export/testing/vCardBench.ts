@@ -2,7 +2,7 @@
  * Timing of the vCard's text with a large photo inline; `npm run bench` runs it in Node. Not a
  * test: timings depend on the machine.
  */
-import { median } from '@/test/median';
+import { median } from '@/test/benchTiming';
 import { bytesToBase64 } from '@/platform/base64';
 import { SAMPLE_CARD } from './sampleCard';
 import { vCardText } from '../vCard';

@@ -2,7 +2,7 @@
  * Timing of the engine on its two reference schedules; `npm run bench` prints it.
  * Not a test: timings depend on the machine.
  */
-import { median } from '@/test/median';
+import { median } from '@/test/benchTiming';
 import { VARIABLE_DEFAULTS, benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '.';
 import { SCHEDULE_TEXT_LISTS } from '../scheduleTable';
 import type { CalcInputs, CalcResults } from '../types';

@@ -3,23 +3,13 @@
  * monthly Mortgage and the 99-year weekly Expert schedule; `npm run bench` runs it in Chromium.
  * Not a test: timings depend on the machine.
  */
-import { median } from '@/test/median';
+import { median, type ExportTiming } from '@/test/benchTiming';
 import { setDialogPresenterForTests } from '@/shared/myDialog';
 import { setWaitLayerForTests } from '@/shared/waitDialog';
 import { benchMonthlyMortgage, benchWeeklyExpert, resultsOf } from '@/pages/mortgage/engine/testing';
 import type { CalcInputs } from '@/pages/mortgage/engine';
 import { resetForTests } from '@/platform/testReset';
 import { createPDF } from '../createPDF';
-
-export interface ReportTiming {
-  name: string;
-  runs: number;
-  medianMs: number;
-  /** Start and end of each counted making, in page time: the bench looks for long tasks there. */
-  makings: [number, number][];
-  /** The first making of the page, which loads the code and starts the worker (not counted). */
-  firstMaking: [number, number];
-}
 
 const CASES: { name: string; inputs: CalcInputs }[] = [
   { name: 'mortgage30yMonthly', inputs: benchMonthlyMortgage() },
@@ -51,10 +41,10 @@ async function saveOnce(inputs: CalcInputs): Promise<[number, number]> {
 }
 
 /** The cases named in `only`, or all. */
-export async function benchReport(runs = 3, only?: readonly string[]): Promise<ReportTiming[]> {
+export async function benchReport(runs = 3, only?: readonly string[]): Promise<ExportTiming[]> {
   resetForTests();
   setWaitLayerForTests(() => ({ render: () => undefined, close: () => undefined }));
-  const timings: ReportTiming[] = [];
+  const timings: ExportTiming[] = [];
   for (const { name, inputs } of CASES.filter((c) => !only || only.includes(c.name))) {
     const firstMaking = await saveOnce(inputs); // warm-up: loads pdfmake and the fonts' code paths
     const makings: [number, number][] = [];
